@@ -1,0 +1,64 @@
+/**
+ * Starts the stand-in service with the built app on a free port and a headless
+ * Chromium for one test file. Tests wait for what they expect to see.
+ */
+import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { after, before } from 'node:test'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from '../mock-service/server'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+
+function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH
+  if (configured && existsSync(configured)) return configured
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (found) return found
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('no Chromium found: put chromium on PATH or set CHROMIUM_PATH')
+}
+
+export interface E2E {
+  baseUrl: string
+  browser: Browser
+  /** A fresh phone-sized browser context and page; storage starts empty. */
+  newPage(): Promise<{ context: BrowserContext; page: Page }>
+}
+
+/** Registers before/after hooks for the file and gives the running pieces. */
+export function useE2E(): E2E {
+  let server: FastifyInstance
+  const env = {} as E2E
+  before(async () => {
+    if (!existsSync(join(root, 'dist', 'index.html'))) throw new Error('build the app first (vite build)')
+    server = await buildServer({ distDir: join(root, 'dist') })
+    await server.listen({ port: 0, host: '127.0.0.1' })
+    const address = server.server.address()
+    const port = typeof address === 'object' && address ? address.port : 0
+    env.baseUrl = `http://127.0.0.1:${port}/`
+    env.browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    })
+    env.newPage = async () => {
+      const context = await env.browser.newContext({ viewport: { width: 375, height: 720 }, locale: 'zh-CN', isMobile: true, hasTouch: true })
+      const page = await context.newPage()
+      return { context, page }
+    }
+  })
+  after(async () => {
+    await env.browser?.close()
+    await server?.close()
+  })
+  return env
+}

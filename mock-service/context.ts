@@ -1,0 +1,11 @@
+import type { FastifyInstance } from 'fastify'
+import { Sessions } from './auth'
+
+/** What every route module of the stand-in shares. */
+export interface ServiceContext {
+  sessions: Sessions
+  /** Each route module keeps its own in-memory tables here, seeded at start. */
+  tables: Record<string, unknown>
+}
+
+export type RouteModule = (app: FastifyInstance, ctx: ServiceContext) => void | Promise<void>

@@ -1,0 +1,11 @@
+import { join, dirname } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { buildServer } from './server'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const port = Number(process.env.PORT) || 8080
+const host = process.env.HOST || '127.0.0.1'
+
+const app = await buildServer({ distDir: join(root, 'dist') })
+await app.listen({ port, host })
+console.log(`Halvessa is running at http://${host}:${port}/`)

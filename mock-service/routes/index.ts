@@ -1,0 +1,5 @@
+import type { RouteModule } from '../context'
+import settings from './settings'
+
+/** Every route module of the stand-in; each area adds its own file here. */
+export const routeModules: RouteModule[] = [settings]

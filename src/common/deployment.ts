@@ -1,0 +1,31 @@
+import { platform } from '@/platform'
+
+/** Deployment settings, fixed at build time from the environment (see README). */
+function env(name: string): string {
+  const value = (import.meta.env as Record<string, string | undefined>)[name]
+  return typeof value === 'string' ? value.trim().replace(/\/+$/, '') : ''
+}
+
+/** The service host; by default the origin the app is served from. */
+export function apiHost(): string {
+  return env('VITE_APIHOST') || platform.system.origin()
+}
+
+/** The public web site of the shop, scheme and host without a trailing "/". */
+export function publicSite(): string {
+  return env('VITE_PUBLIC_SITE') || platform.system.origin()
+}
+
+/** The host of the app's built-in pictures; by default the app's own folder. */
+export function imageHost(): string {
+  return env('VITE_IMAGE_HOST') || '.'
+}
+
+/** Address of a built-in picture, e.g. staticImage('common/empty.png'). */
+export function staticImage(path: string): string {
+  return `${imageHost()}/static/img/${path.replace(/^\/+/, '')}`
+}
+
+export function debugFlag(): boolean {
+  return env('VITE_DEBUG') === 'true'
+}

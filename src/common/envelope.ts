@@ -1,0 +1,20 @@
+/** The body of every answer of the service. */
+export interface ResponseEnvelope<T = unknown> {
+  /** 0: success; -102: the session has ended; anything else: failure. */
+  status: number
+  msg: string
+  data: T
+}
+
+/** The `data` of a paged list answer. */
+export interface PageResult<T> {
+  content: T[]
+  totalElements: number
+}
+
+export const ok = 0
+export const sessionInvalid = -102
+
+export function isOk<T>(res: ResponseEnvelope<T> | null | undefined): res is ResponseEnvelope<T> {
+  return !!res && typeof res === 'object' && res.status === ok
+}

@@ -1,0 +1,205 @@
+/**
+ * A platform for tests: every call is recorded, HTTP answers are scripted by
+ * method and path, notices are kept for reading, and timers run on whatever
+ * clock the test has installed (vitest's fake timers).
+ */
+import type {
+  HttpRequestOptions, HttpResponse, ModalOptions, ModalResult, PickedFile, Platform, SystemInfo, UploadOptions,
+} from '../types'
+
+export interface RecordedRequest {
+  method: string
+  url: string
+  /** The address without the scheme and host, e.g. "/tao/user/1?x=1". */
+  path: string
+  headers: Record<string, string>
+  body?: string
+  /** The body decoded: JSON as a record, form text as a record of fields. */
+  fields: Record<string, unknown>
+}
+
+export type Answer =
+  | { status: number; msg?: string; data?: unknown }
+  | Record<string, unknown>
+  | string
+  | ((req: RecordedRequest) => unknown)
+
+interface AnswerRule {
+  method: string
+  match: (path: string) => boolean
+  answer: Answer | 'fail' | 'hold'
+  statusCode: number
+  once: boolean
+}
+
+export interface HeldRequest {
+  request: RecordedRequest
+  resolve(body: unknown, statusCode?: number): void
+  fail(errMsg?: string): void
+}
+
+function decodeFields(body: string | undefined, contentType: string): Record<string, unknown> {
+  if (!body) return {}
+  if (contentType.includes('json')) {
+    try { return JSON.parse(body) as Record<string, unknown> } catch { return {} }
+  }
+  const out: Record<string, unknown> = {}
+  for (const pair of body.split('&')) {
+    if (!pair) continue
+    const [k, v = ''] = pair.split('=')
+    out[decodeURIComponent(k)] = decodeURIComponent(v.replace(/\+/g, ' '))
+  }
+  return out
+}
+
+function pathOf(url: string): string {
+  return url.replace(/^[a-z]+:\/\/[^/]+/i, '')
+}
+
+export class FakePlatform implements Platform {
+  readonly store = new Map<string, string>()
+  readonly requests: RecordedRequest[] = []
+  readonly uploads: UploadOptions[] = []
+  readonly toasts: string[] = []
+  readonly loadings: string[] = []
+  loadingOpen = false
+  readonly modals: ModalOptions[] = []
+  readonly actionSheets: string[][] = []
+  readonly clipboardWrites: string[] = []
+  readonly held: HeldRequest[] = []
+  portraitLocked = false
+  private rules: AnswerRule[] = []
+  private modalAnswers: boolean[] = []
+  private sheetAnswers: Array<number | null> = []
+  private randomValues: number[] = []
+  private pickedFiles: PickedFile[][] = []
+  uploadAnswer: (opts: UploadOptions) => { statusCode: number; data: string } = () => ({ statusCode: 200, data: '{"status":0,"data":""}' })
+  clipboardFails = false
+  systemInfo: SystemInfo = { platform: 'android', model: 'TestPhone', system: 'Android 13', statusBarHeight: 24, windowWidth: 375, windowHeight: 667 }
+
+  /**
+   * Scripts the answer to requests whose path (below the host, e.g. "/tao/user/7")
+   * equals `path`, or starts with it when it ends with "*", or matches a RegExp.
+   * Later rules win over earlier ones.
+   */
+  answer(method: string, path: string | RegExp, answer: Answer | 'fail' | 'hold', opts: { statusCode?: number; once?: boolean } = {}): this {
+    const match = typeof path === 'string'
+      ? path.endsWith('*')
+        ? (p: string) => p.startsWith(path.slice(0, -1))
+        : (p: string) => p === path || p.split('?')[0] === path
+      : (p: string) => path.test(p)
+    this.rules.unshift({ method: method.toUpperCase(), match, answer, statusCode: opts.statusCode ?? 200, once: opts.once ?? false })
+    return this
+  }
+
+  /** Answers the next modals (true: confirm, false: cancel); unanswered modals confirm. */
+  answerModals(...answers: boolean[]): this {
+    this.modalAnswers.push(...answers)
+    return this
+  }
+
+  answerActionSheets(...answers: Array<number | null>): this {
+    this.sheetAnswers.push(...answers)
+    return this
+  }
+
+  /** The values that random.next() gives next; after them it gives 0.5. */
+  queueRandom(...values: number[]): this {
+    this.randomValues.push(...values)
+    return this
+  }
+
+  queuePickedFiles(...files: PickedFile[][]): this {
+    this.pickedFiles.push(...files)
+    return this
+  }
+
+  requestsTo(pathPrefix: string): RecordedRequest[] {
+    return this.requests.filter((r) => r.path.startsWith(pathPrefix))
+  }
+
+  storage = {
+    getItem: (k: string) => (this.store.has(k) ? this.store.get(k)! : null),
+    setItem: (k: string, v: string) => { this.store.set(k, v) },
+    removeItem: (k: string) => { this.store.delete(k) },
+  }
+
+  http = {
+    request: (options: HttpRequestOptions): Promise<HttpResponse> => {
+      const path = pathOf(options.url)
+      const contentType = options.headers['content-type'] ?? ''
+      const req: RecordedRequest = {
+        method: options.method, url: options.url, path, headers: { ...options.headers }, body: options.body,
+        fields: decodeFields(options.body, contentType),
+      }
+      this.requests.push(req)
+      const index = this.rules.findIndex((r) => r.method === options.method && r.match(path))
+      if (index < 0) return Promise.reject({ errMsg: `request:fail no answer for ${options.method} ${path}` })
+      const rule = this.rules[index]
+      if (rule.once) this.rules.splice(index, 1)
+      if (rule.answer === 'fail') return Promise.reject({ errMsg: 'request:fail' })
+      if (rule.answer === 'hold') {
+        return new Promise((resolve, reject) => {
+          this.held.push({
+            request: req,
+            resolve: (body, statusCode = 200) => resolve({ statusCode, data: body }),
+            fail: (errMsg = 'request:fail') => reject({ errMsg }),
+          })
+        })
+      }
+      const body = typeof rule.answer === 'function' ? rule.answer(req) : rule.answer
+      return Promise.resolve({ statusCode: rule.statusCode, data: structuredClone(body) })
+    },
+    upload: (opts: UploadOptions) => {
+      this.uploads.push(opts)
+      return Promise.resolve(this.uploadAnswer(opts))
+    },
+    download: ({ url }: { url: string }) => Promise.resolve({ statusCode: 200, tempFilePath: `temp://${url}` }),
+  }
+
+  notice = {
+    toast: ({ title }: { title: string }) => { this.toasts.push(title); this.loadingOpen = false },
+    showLoading: ({ title }: { title: string }) => { this.loadings.push(title); this.loadingOpen = true },
+    hideLoading: () => { this.loadingOpen = false },
+    modal: (options: ModalOptions): Promise<ModalResult> => {
+      this.modals.push(options)
+      const confirm = this.modalAnswers.length ? this.modalAnswers.shift()! : true
+      return Promise.resolve({ confirm, cancel: !confirm })
+    },
+    actionSheet: ({ itemList }: { itemList: string[] }) => {
+      this.actionSheets.push(itemList)
+      return Promise.resolve(this.sheetAnswers.length ? this.sheetAnswers.shift()! : null)
+    },
+  }
+
+  clipboard = {
+    setData: (text: string) => {
+      if (this.clipboardFails) return Promise.reject({ errMsg: 'setClipboardData:fail' })
+      this.clipboardWrites.push(text)
+      return Promise.resolve()
+    },
+    getData: () => Promise.resolve(this.clipboardWrites.at(-1) ?? ''),
+  }
+
+  system = {
+    info: () => ({ ...this.systemInfo }),
+    networkType: () => Promise.resolve('wifi'),
+    lockPortrait: () => { this.portraitLocked = true },
+    origin: () => 'https://shop.test',
+  }
+
+  image = {
+    choose: () => Promise.resolve(this.pickedFiles.shift() ?? []),
+  }
+
+  timers = {
+    setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms) as unknown as number,
+    clearTimeout: (id: number) => clearTimeout(id),
+    setInterval: (fn: () => void, ms: number) => setInterval(fn, ms) as unknown as number,
+    clearInterval: (id: number) => clearInterval(id),
+  }
+
+  clock = { now: () => Date.now() }
+
+  random = { next: () => (this.randomValues.length ? this.randomValues.shift()! : 0.5) }
+}

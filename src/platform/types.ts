@@ -1,0 +1,145 @@
+/**
+ * What the phone gives the app. Screens and common code reach every one of
+ * these only through `platform` (see ./index.ts); the browser build wires
+ * ./web, the tests wire ./fake.
+ */
+
+export interface PlatformFailure {
+  errMsg: string
+}
+
+export interface HttpRequestOptions {
+  url: string
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE'
+  headers: Record<string, string>
+  /** Already encoded body: form text or JSON text. */
+  body?: string
+  timeout: number
+}
+
+export interface HttpResponse {
+  statusCode: number
+  /** The body decoded from JSON when it is JSON, else the text as received. */
+  data: unknown
+}
+
+export interface UploadOptions {
+  url: string
+  /** A file handle given by the image chooser. */
+  file: PickedFile
+  name: string
+  headers: Record<string, string>
+  formData?: Record<string, string>
+  timeout: number
+}
+
+export interface UploadResponse {
+  statusCode: number
+  /** The answer as text, as a phone's upload call gives it. */
+  data: string
+}
+
+export interface DownloadResponse {
+  statusCode: number
+  tempFilePath: string
+}
+
+export interface HttpService {
+  request(options: HttpRequestOptions): Promise<HttpResponse>
+  upload(options: UploadOptions): Promise<UploadResponse>
+  download(options: { url: string; timeout: number }): Promise<DownloadResponse>
+}
+
+export interface StorageService {
+  getItem(key: string): string | null
+  setItem(key: string, value: string): void
+  removeItem(key: string): void
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface NoticeService {
+  toast(options: { title: string; icon?: 'none' | 'success' | 'fail'; duration?: number }): void
+  showLoading(options: { title: string; mask?: boolean }): void
+  hideLoading(): void
+  modal(options: ModalOptions): Promise<ModalResult>
+  /** Resolves with the index tapped, or null when the sheet was dismissed. */
+  actionSheet(options: { itemList: string[] }): Promise<number | null>
+}
+
+export interface ClipboardService {
+  /** Resolves once the text is on the clipboard; rejects when it could not be written. */
+  setData(text: string): Promise<void>
+  getData(): Promise<string>
+}
+
+export interface SystemInfo {
+  /** "android", "ios", or what the browser gives. */
+  platform: string
+  model: string
+  system: string
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+}
+
+export interface SystemService {
+  info(): SystemInfo
+  networkType(): Promise<string>
+  lockPortrait(): void
+  /** Scheme and host the app was opened from. */
+  origin(): string
+}
+
+export interface PickedFile {
+  /** A name or path for the file, as the chooser reports it. */
+  path: string
+  size: number
+  type: string
+  /** The content, where the platform can give it. */
+  blob?: Blob
+}
+
+export interface ImageService {
+  /** Lets the user pick pictures; resolves with none when the user cancels. */
+  choose(options: { count: number; sourceType?: Array<'album' | 'camera'> }): Promise<PickedFile[]>
+}
+
+export interface TimerService {
+  setTimeout(fn: () => void, ms: number): number
+  clearTimeout(id: number): void
+  setInterval(fn: () => void, ms: number): number
+  clearInterval(id: number): void
+}
+
+export interface ClockService {
+  now(): number
+}
+
+export interface RandomService {
+  /** Uniform in [0, 1). */
+  next(): number
+}
+
+export interface Platform {
+  storage: StorageService
+  http: HttpService
+  notice: NoticeService
+  clipboard: ClipboardService
+  system: SystemService
+  image: ImageService
+  timers: TimerService
+  clock: ClockService
+  random: RandomService
+}

@@ -1,0 +1,103 @@
+import type { Platform, PickedFile, SystemInfo } from '../types'
+import { webHttp } from './http'
+import { webNotice } from './notice'
+
+function detectPlatform(ua: string): { platform: string; system: string; model: string } {
+  const android = /Android\s([\d.]+)/i.exec(ua)
+  if (android) {
+    const model = /;\s*([^;)]+)\s+Build\//.exec(ua)?.[1] ?? 'Android'
+    return { platform: 'android', system: `Android ${android[1]}`, model }
+  }
+  const ios = /(iPhone|iPad|iPod).*?OS\s([\d_]+)/i.exec(ua)
+  if (ios) return { platform: 'ios', system: `iOS ${ios[2].replace(/_/g, '.')}`, model: ios[1] }
+  const nav = navigator as Navigator & { userAgentData?: { platform?: string } }
+  const name = (nav.userAgentData?.platform || navigator.platform || 'web').toLowerCase()
+  return { platform: name, system: name, model: 'browser' }
+}
+
+function chooseImages(count: number): Promise<PickedFile[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    input.style.display = 'none'
+    document.body.appendChild(input)
+    let done = false
+    const finish = (files: PickedFile[]) => {
+      if (done) return
+      done = true
+      input.remove()
+      resolve(files)
+    }
+    input.addEventListener('change', () => {
+      const list = Array.from(input.files ?? []).slice(0, count)
+      finish(list.map((f) => ({ path: f.name, size: f.size, type: f.type, blob: f })))
+    })
+    input.addEventListener('cancel', () => finish([]))
+    input.click()
+  })
+}
+
+export function createWebPlatform(): Platform {
+  return {
+    storage: {
+      getItem: (k) => localStorage.getItem(k),
+      setItem: (k, v) => localStorage.setItem(k, v),
+      removeItem: (k) => localStorage.removeItem(k),
+    },
+    http: webHttp,
+    notice: webNotice,
+    clipboard: {
+      async setData(text) {
+        if (navigator.clipboard?.writeText) {
+          await navigator.clipboard.writeText(text)
+          return
+        }
+        const area = document.createElement('textarea')
+        area.value = text
+        document.body.appendChild(area)
+        area.select()
+        const ok = document.execCommand('copy')
+        area.remove()
+        if (!ok) throw { errMsg: 'setClipboardData:fail' }
+      },
+      async getData() {
+        return navigator.clipboard?.readText ? navigator.clipboard.readText() : ''
+      },
+    },
+    system: {
+      info(): SystemInfo {
+        const { platform, system, model } = detectPlatform(navigator.userAgent)
+        const shell = document.querySelector('.app-shell') as HTMLElement | null
+        return {
+          platform,
+          system,
+          model,
+          statusBarHeight: 0,
+          windowWidth: shell?.clientWidth || window.innerWidth,
+          windowHeight: shell?.clientHeight || window.innerHeight,
+        }
+      },
+      async networkType() {
+        const conn = (navigator as Navigator & { connection?: { effectiveType?: string } }).connection
+        if (!navigator.onLine) return 'none'
+        return conn?.effectiveType ?? 'unknown'
+      },
+      origin: () => window.location.origin,
+      lockPortrait() {
+        const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
+        orientation?.lock?.('portrait-primary').catch(() => undefined)
+      },
+    },
+    image: { choose: ({ count }) => chooseImages(count) },
+    timers: {
+      setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+      clearTimeout: (id) => window.clearTimeout(id),
+      setInterval: (fn, ms) => window.setInterval(fn, ms),
+      clearInterval: (id) => window.clearInterval(id),
+    },
+    clock: { now: () => Date.now() },
+    random: { next: () => Math.random() },
+  }
+}

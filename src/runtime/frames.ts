@@ -1,0 +1,99 @@
+import { markRaw, reactive, type Component } from 'vue'
+import { findRoute, loadScreen, type RouteEntry } from './pages'
+
+/** What the runtime calls on a screen; every hook is optional. */
+export interface ScreenHooks {
+  onLoad?(query: Record<string, string>): void
+  onShow?(): void
+  onHide?(): void
+  onUnload?(): void
+  onPullDownRefresh?(): void
+  onReachBottom?(): void
+  onPageScroll?(event: { scrollTop: number }): void
+  onBackPress?(event: { from: 'backbutton' | 'navigateBack' }): boolean | void
+  onShareAppMessage?(event?: { from: string }): ShareDescription | void
+  onNavigationBarButtonTap?(event: { index: number }): void
+}
+
+export interface ShareDescription {
+  title?: string
+  path?: string
+  imageUrl?: string
+  desc?: string
+}
+
+export interface ScreenVm {
+  $options: ScreenHooks & Record<string, unknown>
+}
+
+/** One open screen on the page stack. */
+export interface Frame {
+  id: number
+  route: string
+  entry: RouteEntry
+  query: Record<string, string>
+  /** The query as it came, still encoded; mirrored in the address. */
+  queryString: string
+  /** The screen's component once its chunk has loaded. */
+  component: Component | null
+  vm: ScreenVm | null
+  title: string
+  frontColor: 'black' | 'white'
+  backgroundColor: string
+  refreshing: boolean
+  /** Set once the frame has been the top one: from then on it is rendered. */
+  opened: boolean
+  /** Set once the screen has rendered and had its first show. */
+  shown: boolean
+  closed: boolean
+}
+
+let nextId = 1
+
+export const runtimeState = reactive({
+  /** Bottom to top; the top is the visible screen. */
+  stack: [] as Frame[],
+  /** Tab screens stay alive once created, even while not on the stack. */
+  tabs: [] as Frame[],
+  badges: {} as Record<number, string>,
+})
+
+export function createFrame(route: string, query: Record<string, string>, queryString: string): Frame {
+  const entry = findRoute(route)!
+  const frame = reactive({
+    id: nextId++,
+    route,
+    entry: markRaw(entry),
+    query: markRaw(query),
+    queryString,
+    component: null,
+    vm: null,
+    title: entry.title,
+    frontColor: 'black',
+    backgroundColor: '#FFFFFF',
+    refreshing: false,
+    opened: false,
+    shown: false,
+    closed: false,
+  }) as Frame
+  void loadScreen(route).then((c) => {
+    if (!frame.closed) frame.component = markRaw(c)
+  })
+  return frame
+}
+
+export function topFrame(): Frame | undefined {
+  return runtimeState.stack[runtimeState.stack.length - 1]
+}
+
+export function callHook<K extends keyof ScreenHooks>(frame: Frame, hook: K, ...args: Parameters<NonNullable<ScreenHooks[K]>>): ReturnType<NonNullable<ScreenHooks[K]>> | undefined {
+  const vm = frame.vm
+  const fn = vm?.$options[hook] as ((...a: unknown[]) => unknown) | undefined
+  if (!vm || typeof fn !== 'function') return undefined
+  try {
+    return fn.apply(vm, args) as ReturnType<NonNullable<ScreenHooks[K]>>
+  } catch (err) {
+    console.error(`[${frame.route}] ${hook} failed`, err)
+    return undefined
+  }
+}

@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest'
+import { openApp } from '../../test/harness'
+import { back, push, relaunch, replace, resolveRoute, switchTab } from './navigation'
+import { runtimeState } from './frames'
+import { routes, tabBar } from './pages'
+
+describe('screen table', () => {
+  it('holds the 97 routes with the entry first and four tabs', () => {
+    expect(routes).toHaveLength(97)
+    expect(routes[0].route).toBe('pages/index/index')
+    expect(routes.filter((r) => r.flags.tab).map((r) => r.route).sort()).toEqual(tabBar.list.map((t) => t.pagePath).sort())
+    expect(new Set(routes.map((r) => r.route)).size).toBe(97)
+  })
+})
+
+describe('route resolution', () => {
+  it.each([
+    ['/pages/member/register', 'pages/zysc/my/myList', 'pages/member/register'],
+    ['./myList', 'pages/zysc/my/payment', 'pages/zysc/my/myList'],
+    ['../my/payment', 'pages/zysc/member/order', 'pages/zysc/my/payment'],
+    ['logistics?id=3', 'pages/zysc/my/myList', 'pages/zysc/my/logistics'],
+  ])('%s from %s is %s', (target, from, expected) => {
+    expect(resolveRoute(target, from)).toBe(expected)
+  })
+})
+
+describe('navigation kinds', () => {
+  it('opens on the home tab and refuses wrong kinds and unknown routes', async () => {
+    const app = await openApp()
+    expect(app.routes()).toEqual(['pages/index/index'])
+    const cases: Array<[() => boolean, boolean]> = [
+      [() => switchTab('/pages/member/set'), false],
+      [() => push('/pages/categray/category'), false],
+      [() => replace('/pages/member/user'), false],
+      [() => push('/pages/nowhere/at/all'), false],
+      [() => relaunch('/pages/no/such'), false],
+    ]
+    for (const [go, result] of cases) expect(go()).toBe(result)
+    expect(app.routes()).toEqual(['pages/index/index'])
+  })
+
+  it('pushes with a decoded query, switches, replaces, relaunches and goes back', async () => {
+    const app = await openApp()
+    expect(push('/pages/member/set?name=%E5%BC%A0%20%26x&n=1')).toBe(true)
+    await app.settle()
+    expect(app.query()).toEqual({ name: '张 &x', n: '1' })
+    push('./account')
+    push('../zysc/my/myList?itemName=daifukuan')
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/index/index', 'pages/member/set', 'pages/member/account', 'pages/zysc/my/myList'])
+    expect(switchTab('/pages/member/user')).toBe(true)
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/member/user'])
+    expect(back()).toBe(false)
+    push('/pages/member/set')
+    replace('/pages/member/message')
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/member/user', 'pages/member/message'])
+    expect(back()).toBe(true)
+    expect(app.routes()).toEqual(['pages/member/user'])
+    expect(relaunch('/pages/member/set?x=1')).toBe(true)
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/member/set'])
+    expect(runtimeState.tabs).toHaveLength(0)
+  })
+
+  it('shows the table title for screens not built yet, and the app name where a route has none', async () => {
+    const app = await openApp()
+    push('/pages/member/webview?url=x')
+    await app.settle()
+    expect(app.frame.title).toBe('Halvessa')
+    push('/pages/article/case')
+    await app.settle()
+    expect(app.frame.title).toBe('')
+  })
+})

@@ -1,0 +1,177 @@
+import type { Component } from 'vue'
+
+export interface RouteFlags {
+  /** One of the four tab screens: only switched to or relaunched, never pushed. */
+  tab?: boolean
+  /** No title bar: the screen draws its own top area. */
+  ownHeader?: boolean
+  /** A transparent title bar over the content, with the back button. */
+  transparentBar?: boolean
+  /** A menu button in the title bar that calls the screen's title-button handler. */
+  menuButton?: boolean
+  pullDown?: boolean
+  /** The screen sets its title at run time. */
+  titleByScreen?: boolean
+  /** The page keeps the overscroll bounce. */
+  bounce?: boolean
+  scrollIndicator?: boolean
+}
+
+export interface RouteEntry {
+  route: string
+  title: string
+  subsystem: 1 | 2 | 3 | 4 | 5
+  flags: RouteFlags
+}
+
+export const routes: readonly RouteEntry[] = [
+  { route: 'pages/index/index', title: 'Halvessa', subsystem: 2, flags: { tab: true, ownHeader: true, pullDown: true, bounce: true, scrollIndicator: true } },
+  { route: 'pages/zysc/index/index', title: 'Halvessa', subsystem: 2, flags: { ownHeader: true, pullDown: true } },
+  { route: 'pages/member/regApp', title: 'APP注册', subsystem: 1, flags: { ownHeader: true } },
+  { route: 'pages/member/download', title: 'APP下载', subsystem: 1, flags: { ownHeader: true } },
+  { route: 'pages/games/index', title: '环保消杀竞赛', subsystem: 5, flags: {  } },
+  { route: 'pages/games/fruitSport', title: '水果运动会', subsystem: 5, flags: {  } },
+  { route: 'pages/games/farm', title: 'Plovane', subsystem: 5, flags: {  } },
+  { route: 'pages/games/farmApply', title: '线下认种', subsystem: 5, flags: {  } },
+  { route: 'pages/article/list', title: '详情', subsystem: 2, flags: { titleByScreen: true } },
+  { route: 'pages/article/case', title: '', subsystem: 2, flags: { titleByScreen: true } },
+  { route: 'pages/article/product', title: '', subsystem: 2, flags: { titleByScreen: true } },
+  { route: 'pages/article/storefront', title: '', subsystem: 2, flags: { titleByScreen: true } },
+  { route: 'pages/article/listvideo', title: '专家视频', subsystem: 2, flags: { titleByScreen: true } },
+  { route: 'pages/article/details', title: '详情', subsystem: 2, flags: { titleByScreen: true } },
+  { route: 'pages/article/video', title: '', subsystem: 2, flags: { ownHeader: true, bounce: true, scrollIndicator: true } },
+  { route: 'pages/storeoffline/details', title: '详情', subsystem: 2, flags: { titleByScreen: true } },
+  { route: 'pages/member/xieyi', title: 'Halvessa', subsystem: 1, flags: { pullDown: true, scrollIndicator: true } },
+  { route: 'pages/member/mimi', title: '隐私政策', subsystem: 1, flags: { scrollIndicator: true } },
+  { route: 'pages/webview', title: 'Halvessa', subsystem: 1, flags: { titleByScreen: true } },
+  { route: 'pages/member/zhishi', title: '知识付费', subsystem: 2, flags: {  } },
+  { route: 'pages/member/cashDetail', title: '提现', subsystem: 4, flags: {  } },
+  { route: 'pages/member/cashGive', title: '购物券转出', subsystem: 4, flags: {  } },
+  { route: 'pages/member/edu', title: '健康值转换', subsystem: 4, flags: {  } },
+  { route: 'pages/member/updateNickName', title: '修改昵称', subsystem: 1, flags: {  } },
+  { route: 'pages/member/checkShopApply', title: '商户修改', subsystem: 1, flags: {  } },
+  { route: 'pages/member/shopapply', title: '商户入驻', subsystem: 1, flags: {  } },
+  { route: 'pages/member/set', title: '设置', subsystem: 1, flags: { bounce: true, scrollIndicator: true } },
+  { route: 'pages/public/wxmobile', title: '绑定手机号', subsystem: 1, flags: { scrollIndicator: true } },
+  { route: 'pages/zysc/index/search', title: '搜索', subsystem: 2, flags: { ownHeader: true, pullDown: true } },
+  { route: 'pages/zysc/index/complaint', title: '投诉', subsystem: 2, flags: {  } },
+  { route: 'pages/zysc/index/dianpu', title: '商家店铺', subsystem: 2, flags: { ownHeader: true, pullDown: true } },
+  { route: 'pages/zysc/index/commoditydetail', title: '商品详情', subsystem: 2, flags: { transparentBar: true, menuButton: true } },
+  { route: 'pages/zysc/index/commodityList', title: '商品列表', subsystem: 2, flags: { titleByScreen: true } },
+  { route: 'pages/zysc/index/pinglunList', title: '评论详情', subsystem: 2, flags: {  } },
+  { route: 'pages/zysc/index/seckillList', title: '今日秒杀', subsystem: 2, flags: {  } },
+  { route: 'pages/zysc/my/yaoqing', title: '我的团队', subsystem: 3, flags: {  } },
+  { route: 'pages/zysc/my/pinglun', title: '商品评论', subsystem: 3, flags: {  } },
+  { route: 'pages/zysc/my/myList', title: '我的订单', subsystem: 3, flags: { titleByScreen: true } },
+  { route: 'pages/zysc/my/logistics', title: '物流详情', subsystem: 3, flags: { pullDown: true } },
+  { route: 'pages/zysc/my/seller', title: '以物换货', subsystem: 3, flags: {  } },
+  { route: 'pages/zysc/my/myaddress', title: '收货地址', subsystem: 3, flags: {  } },
+  { route: 'pages/zysc/my/teamorder', title: '团队返利', subsystem: 3, flags: {  } },
+  { route: 'pages/zysc/my/rebateorder', title: '我的返利', subsystem: 3, flags: {  } },
+  { route: 'pages/zysc/my/payment', title: '支付订单', subsystem: 3, flags: {  } },
+  { route: 'pages/zysc/my/recharge', title: '在线充值', subsystem: 4, flags: {  } },
+  { route: 'pages/zysc/my/EditAddress', title: '编辑收货地址', subsystem: 3, flags: {  } },
+  { route: 'pages/member/youhuijuan', title: '优惠券', subsystem: 4, flags: {  } },
+  { route: 'pages/member/choujiang', title: '大转盘抽奖', subsystem: 5, flags: {  } },
+  { route: 'pages/member/gzdianpu', title: '关注店铺', subsystem: 2, flags: {  } },
+  { route: 'pages/member/collection', title: '我的收藏', subsystem: 2, flags: {  } },
+  { route: 'pages/member/lingjuanzhongxin', title: '领劵中心', subsystem: 4, flags: {  } },
+  { route: 'pages/zysc/member/shopCart', title: '购物车', subsystem: 3, flags: { tab: true } },
+  { route: 'pages/public/bind', title: '换绑手机号', subsystem: 1, flags: { scrollIndicator: true } },
+  { route: 'pages/public/mobile', title: '实名认证', subsystem: 1, flags: { scrollIndicator: true } },
+  { route: 'pages/member/jifen', title: '积分明细', subsystem: 4, flags: {  } },
+  { route: 'pages/member/yindou', title: '娱乐积分明细', subsystem: 4, flags: {  } },
+  { route: 'pages/member/ledou', title: '购物积分明细', subsystem: 4, flags: {  } },
+  { route: 'pages/member/jindou', title: '健康值明细', subsystem: 4, flags: {  } },
+  { route: 'pages/member/farmScore', title: '种植积分明细', subsystem: 4, flags: {  } },
+  { route: 'pages/member/farmScoreTransfer', title: '积分转换', subsystem: 4, flags: { scrollIndicator: true } },
+  { route: 'pages/member/sport', title: '运动会', subsystem: 5, flags: {  } },
+  { route: 'pages/member/customer', title: '联系客服', subsystem: 1, flags: { scrollIndicator: true } },
+  { route: 'pages/member/webview', title: 'Halvessa', subsystem: 1, flags: {  } },
+  { route: 'pages/member/chongzhi', title: '娱乐积分兑换', subsystem: 4, flags: {  } },
+  { route: 'pages/member/register', title: '登录', subsystem: 1, flags: { ownHeader: true } },
+  { route: 'pages/member/forget', title: '重置密码', subsystem: 1, flags: { ownHeader: true } },
+  { route: 'pages/member/message', title: '消息中心', subsystem: 1, flags: {  } },
+  { route: 'pages/member/cashList', title: '提现记录', subsystem: 4, flags: { bounce: true, scrollIndicator: true } },
+  { route: 'pages/member/moneyList', title: '钱包明细', subsystem: 4, flags: { bounce: true, scrollIndicator: true } },
+  { route: 'pages/member/eduList', title: '额度明细', subsystem: 4, flags: { bounce: true, scrollIndicator: true } },
+  { route: 'pages/member/juanList', title: '购物积分明细', subsystem: 4, flags: { pullDown: true, bounce: true, scrollIndicator: true } },
+  { route: 'pages/member/cash', title: '我的钱包', subsystem: 4, flags: { scrollIndicator: true } },
+  { route: 'pages/member/yao', title: '邀请好友', subsystem: 1, flags: { scrollIndicator: true } },
+  { route: 'pages/member/account', title: '帐号安全', subsystem: 1, flags: { bounce: true, scrollIndicator: true } },
+  { route: 'pages/member/bindList', title: '提现账号绑定', subsystem: 4, flags: { bounce: true, scrollIndicator: true } },
+  { route: 'pages/member/bindBank', title: '绑定银行卡', subsystem: 4, flags: { bounce: true, scrollIndicator: true } },
+  { route: 'pages/member/zhifubao', title: '提现账号', subsystem: 4, flags: { scrollIndicator: true } },
+  { route: 'pages/member/user', title: '我的', subsystem: 1, flags: { tab: true, bounce: true, scrollIndicator: true } },
+  { route: 'pages/zysc/member/order', title: '确认订单', subsystem: 3, flags: {  } },
+  { route: 'pages/zysc/member/shopCartOrder', title: '确认订单', subsystem: 3, flags: {  } },
+  { route: 'pages/zysc/member/orderdetail', title: '订单详情', subsystem: 3, flags: {  } },
+  { route: 'pages/feedback', title: '意见反馈', subsystem: 1, flags: {  } },
+  { route: 'pages/categray/category', title: '商品分类', subsystem: 2, flags: { tab: true } },
+  { route: 'pages/categray/search', title: '搜索', subsystem: 2, flags: { titleByScreen: true } },
+  { route: 'pages/exchange/quan/home', title: '购物积分商城', subsystem: 4, flags: { pullDown: true } },
+  { route: 'pages/exchange/quan/index', title: '购物积分商城', subsystem: 4, flags: { pullDown: true, titleByScreen: true } },
+  { route: 'pages/exchange/quan/detail', title: '详情', subsystem: 4, flags: { transparentBar: true } },
+  { route: 'pages/exchange/yindou/index', title: '娱乐积分商城', subsystem: 4, flags: { pullDown: true } },
+  { route: 'pages/exchange/yindou/detail', title: '详情', subsystem: 4, flags: { transparentBar: true } },
+  { route: 'pages/exchange/ledou/index', title: '购物积分商城', subsystem: 4, flags: { pullDown: true } },
+  { route: 'pages/exchange/ledou/detail', title: '详情', subsystem: 4, flags: { transparentBar: true } },
+  { route: 'pages/zysc/my/viewPay', title: '支付中', subsystem: 3, flags: {  } },
+  { route: 'package/pages/jifen/jifendetail', title: '商品详情', subsystem: 4, flags: { transparentBar: true } },
+  { route: 'package/pages/jifen/index', title: '娱乐积分商城', subsystem: 4, flags: { pullDown: true } },
+  { route: 'package/pages/chat/chat', title: '联系卖家', subsystem: 2, flags: { pullDown: true, titleByScreen: true } },
+  { route: 'package/pages/chat/chatList', title: '聊天列表', subsystem: 2, flags: { pullDown: true } },
+  { route: 'package/pages/dianpuItem', title: '店铺印象', subsystem: 2, flags: { pullDown: true } },]
+
+export interface TabItem {
+  pagePath: string
+  text: string
+  iconPath: string
+  selectedIconPath: string
+}
+
+export const tabBar = {
+  color: '#666666',
+  selectedColor: '#ff770f',
+  backgroundColor: '#ffffff',
+  borderStyle: 'black' as const,
+  list: [
+    { pagePath: 'pages/index/index', text: '首页', iconPath: 'static/img/footer/zysc.png', selectedIconPath: 'static/img/footer/zysc-act.png' },
+    { pagePath: 'pages/categray/category', text: '分类', iconPath: 'static/img/footer/type.png', selectedIconPath: 'static/img/footer/type-act.png' },
+    { pagePath: 'pages/zysc/member/shopCart', text: '购物车', iconPath: 'static/img/footer/shopcart.png', selectedIconPath: 'static/img/footer/shopcart-act.png' },
+    { pagePath: 'pages/member/user', text: '我的', iconPath: 'static/img/footer/my.png', selectedIconPath: 'static/img/footer/my-act.png' },
+  ] as readonly TabItem[],
+}
+
+/** Pull-down look of the routes that have one of their own. */
+export const pullDownStyles: Record<string, { color: string; offset: number }> = {
+  'pages/member/xieyi': { color: '#ff770f', offset: 50 },
+}
+
+const byRoute = new Map(routes.map((r) => [r.route, r]))
+
+export function findRoute(route: string): RouteEntry | undefined {
+  return byRoute.get(route)
+}
+
+export function isTabRoute(route: string): boolean {
+  return !!byRoute.get(route)?.flags.tab
+}
+
+export function tabIndexOf(route: string): number {
+  return tabBar.list.findIndex((t) => t.pagePath === route)
+}
+
+// Each screen file is its own chunk, loaded when the screen first opens.
+const screenFiles = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../package/pages/**/*.vue'])
+
+/** Routes whose screen is not built yet. */
+export function isPlaceholder(route: string): boolean {
+  return !screenFiles[`../${route}.vue`]
+}
+
+export async function loadScreen(route: string): Promise<Component> {
+  const load = screenFiles[`../${route}.vue`]
+  if (!load) return (await import('./PlaceholderScreen.vue')).default
+  return (await load()).default
+}

@@ -825,7 +825,6 @@ function posterBg(): string {
       text(375, 350, 96, '#ffe066', '一起赚', 'text-anchor="middle" letter-spacing="16" style="paint-order:stroke" stroke="#c4331a" stroke-width="10"') +
       '<rect x="75" y="455" width="600" height="660" rx="36" fill="#000" opacity="0.08" transform="translate(0 10)"/>' +
       '<rect x="75" y="455" width="600" height="660" rx="36" fill="#fff"/>' +
-      '<rect x="75" y="455" width="600" height="16" rx="8" fill="#ffd54f" opacity="0.0"/>' +
       '<circle cx="375" cy="455" r="22" fill="#ffd54f"/>' +
       '<circle cx="375" cy="455" r="10" fill="#fff"/>',
     linear('pb', '#ff6a3d', '#ff2e4c', 0.3, 1),

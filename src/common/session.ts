@@ -1,0 +1,99 @@
+/**
+ * The sign-in conventions every screen follows: who counts as signed in, how a
+ * screen asks for a sign-in (and gets the user back), the phone gate and the
+ * invitation-code gate, and ending the session.
+ */
+import { push } from '@/runtime/navigation'
+import { sessionInvalid, type ResponseEnvelope } from './envelope'
+import { httpRequest } from './httpRequest'
+import { LocalStore } from './LocalStore'
+import type { UserRecord } from './userRecord'
+
+export const SIGN_IN_ROUTE = '/pages/member/register'
+export const PHONE_BINDING_ROUTE = '/pages/public/mobile'
+
+/** A stored value that is missing, empty or the text "undefined" counts as absent. */
+export function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== 'undefined'
+}
+
+export function hasToken(): boolean {
+  return present(LocalStore.getData('token'))
+}
+
+/** Signed in while both `token` and `userId` are stored. */
+export function isSignedIn(): boolean {
+  return hasToken() && present(LocalStore.getData('userId'))
+}
+
+export function currentUserId(): string {
+  const id = LocalStore.getData('userId')
+  return present(id) ? String(id) : ''
+}
+
+/** Opens the sign-in screen; with `returnTo`, the user comes back here after signing in. */
+export function askSignIn(returnTo?: string): void {
+  if (returnTo) LocalStore.setData('href', returnTo)
+  push(SIGN_IN_ROUTE)
+}
+
+/** Ends the local session; shows nothing and stays where it is. */
+export function endSession(): void {
+  LocalStore.logout()
+}
+
+/** Reads the signed-in member's record. */
+export function readUserRecord(): Promise<ResponseEnvelope<UserRecord>> {
+  return httpRequest.getT<UserRecord>(`/user/${encodeURIComponent(currentUserId())}`)
+}
+
+export type GateOutcome = 'signIn' | 'phoneBinding' | 'open'
+
+/**
+ * The phone gate: without a token, the sign-in screen; otherwise the member's
+ * record is read and `open` runs only when it has a phone, else the phone
+ * binding screen opens. An ended session (-102) ends the local one and asks
+ * for a sign-in. `returnTo` is stored as `href` before a sign-in is asked for.
+ */
+export async function phoneGate(open: () => void, returnTo?: string): Promise<GateOutcome> {
+  if (!hasToken()) {
+    askSignIn(returnTo)
+    return 'signIn'
+  }
+  let res: ResponseEnvelope<UserRecord> | null = null
+  try {
+    res = await readUserRecord()
+  } catch {
+    res = null
+  }
+  if (res && res.status === sessionInvalid) {
+    endSession()
+    askSignIn(returnTo)
+    return 'signIn'
+  }
+  if (res && res.status === 0 && res.data && present(res.data.phone)) {
+    open()
+    return 'open'
+  }
+  push(PHONE_BINDING_ROUTE)
+  return 'phoneBinding'
+}
+
+/** The phone gate in front of a route: `navToLogin`. */
+export function navToLogin(route: string, returnTo?: string): Promise<GateOutcome> {
+  return phoneGate(() => push(route), returnTo)
+}
+
+/** The invitation-code gate: the action needs a token and the member's own invitation code. */
+export function invitationGate(action: () => void, returnTo?: string): GateOutcome {
+  if (!hasToken()) {
+    askSignIn(returnTo)
+    return 'signIn'
+  }
+  if (!present(LocalStore.getData('relation_id'))) {
+    push(PHONE_BINDING_ROUTE)
+    return 'phoneBinding'
+  }
+  action()
+  return 'open'
+}

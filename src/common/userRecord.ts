@@ -1,0 +1,37 @@
+/** The answer of every sign-in request. */
+export interface LoginResult {
+  /** The session token, kept under `token`. */
+  uuid: string
+  userId: number | string
+}
+
+/** The `data` of GET /user/{userId}. Numbers may come as number texts. */
+export interface UserRecord {
+  id: number | string
+  phone?: string
+  nickName?: string
+  image_url?: string
+  imageUrl?: string
+  /** The member level's name; 0 or "0" means none. */
+  level?: string | number
+  relationId?: string
+  invitationCode?: string
+  invitation?: string
+  isInvitation?: number | string
+  gender?: number | string
+  grade?: number | string
+  jd?: string
+  pdd?: string
+  jindou?: number | string
+  edu?: number | string
+  orderJifen?: number | string
+  jifen?: number | string
+  yindou?: number | string
+  ledou?: number | string
+  juan?: number | string
+  farmScore?: number | string
+  city?: string
+  farmFertilize?: number | string
+  farmHcide?: number | string
+  farmWcan?: number | string
+}

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest'
+import { installPlatform } from '@/platform'
+import { FakePlatform } from '@/platform/fake'
+import { LAUNCH_SETTINGS, refreshLaunchSettings } from '@/common/launchSettings'
+import { LocalStore } from '@/common/LocalStore'
+import { onLaunch } from './launch'
+import { flush } from '../test/harness'
+
+function launchWith(script: (fake: FakePlatform) => void, before: Record<string, unknown> = {}): FakePlatform {
+  const fake = new FakePlatform()
+  installPlatform(fake)
+  for (const [k, v] of Object.entries(before)) LocalStore.setData(k, v)
+  script(fake)
+  return fake
+}
+
+describe('launch settings', () => {
+  it('asks for the nineteen settings in order without waiting, then locks portrait', async () => {
+    const fake = launchWith((f) => f.answer('GET', '/tao/common/type/*', 'hold'))
+    onLaunch()
+    expect(fake.requests.map((r) => r.path)).toEqual(LAUNCH_SETTINGS.map(([n]) => `/tao/common/type/${n}`))
+    expect(fake.requests.map((r) => r.path.split('/').pop())).toEqual(
+      ['3', '93', '4', '85', '25', '41', '40', '42', '43', '67', '101', '102', '103', '104', '106', '108', '105', '112', '92'])
+    expect(fake.portraitLocked).toBe(true)
+  })
+
+  it('stores present answers whenever they arrive and keeps the old copy otherwise', async () => {
+    const fake = launchWith((f) => {
+      f.answer('GET', '/tao/common/type/*', { status: 0, data: { value: 'x' } })
+      f.answer('GET', '/tao/common/type/3', { status: 0, data: { value: '否' } })
+      f.answer('GET', '/tao/common/type/40', { status: 0, data: { value: '' } })
+      f.answer('GET', '/tao/common/type/42', { status: 0, data: null })
+      f.answer('GET', '/tao/common/type/43', { status: 1, msg: '配置不存在' })
+      f.answer('GET', '/tao/common/type/92', 'fail')
+      f.answer('GET', '/tao/common/type/67', { status: 0, data: { value: '赌博' } }, { statusCode: 500 })
+    }, { minMoney: '0.5', invitaionNum: '2', teamMoney: '0.1', threeMoney: '0.2' })
+    await Promise.all(refreshLaunchSettings())
+    expect(LocalStore.getData('isEnable')).toBe('否')
+    expect(LocalStore.getData('searchKeys')).toBe('赌博')
+    expect(LocalStore.getData('dianpuYX')).toBe('x')
+    expect([LocalStore.minMoney(), LocalStore.invitaionNum(), LocalStore.teamMoney(), LocalStore.threeMoney()]).toEqual(['0.5', '2', '0.1', '0.2'])
+    expect(fake.toasts).toEqual([])
+  })
+
+  it('launches without a network: nothing changes, portrait still locks', async () => {
+    const fake = launchWith((f) => f.answer('GET', '/tao/common/type/*', 'fail'), { isEnable: '否' })
+    onLaunch()
+    await flush()
+    expect(LocalStore.getData('isEnable')).toBe('否')
+    expect(fake.portraitLocked).toBe(true)
+  })
+})

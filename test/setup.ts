@@ -1,4 +1,4 @@
 import { afterEach } from 'vitest'
-import { closeApp } from './harness'
 
-afterEach(() => closeApp())
+// Loaded lazily, so that a test file's module mocks apply to the harness too.
+afterEach(async () => (await import('./harness')).closeApp())

@@ -74,3 +74,20 @@ describe('navigation kinds', () => {
     expect(app.frame.title).toBe('')
   })
 })
+
+describe('every route of the table', () => {
+  it('opens with its title bar as its flags say', async () => {
+    const app = await openApp()
+    for (const entry of routes) {
+      expect(relaunch(`/${entry.route}`)).toBe(true)
+      await app.flush(2)
+      const section = app.wrapper.find(`section[data-route="${entry.route}"]`)
+      expect(section.exists()).toBe(true)
+      const bar = section.find('.title-bar')
+      expect(bar.exists()).toBe(!entry.flags.ownHeader)
+      if (bar.exists() && !entry.flags.titleByScreen) expect(bar.find('.title-bar__title').text()).toBe(entry.title)
+      expect(bar.exists() && bar.find('.title-bar__menu').exists()).toBe(!!entry.flags.menuButton)
+      expect(bar.exists() && bar.classes('transparent')).toBe(!!entry.flags.transparentBar)
+    }
+  })
+})

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context'
 import settings from './settings'
+import users from './users'
 
 /** Every route module of the stand-in; each area adds its own file here. */
-export const routeModules: RouteModule[] = [settings]
+export const routeModules: RouteModule[] = [settings, users]

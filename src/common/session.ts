@@ -3,14 +3,20 @@
  * screen asks for a sign-in (and gets the user back), the phone gate and the
  * invitation-code gate, and ending the session.
  */
-import { push } from '@/runtime/navigation'
+import { platform } from '@/platform'
+import { back, push } from '@/runtime/navigation'
 import { sessionInvalid, type ResponseEnvelope } from './envelope'
 import { httpRequest } from './httpRequest'
 import { LocalStore } from './LocalStore'
-import type { UserRecord } from './userRecord'
+import { copyProfile, type ProfileCopyVariant } from './profileCopy'
+import type { LoginResult, UserRecord } from './userRecord'
 
 export const SIGN_IN_ROUTE = '/pages/member/register'
 export const PHONE_BINDING_ROUTE = '/pages/public/mobile'
+export const MALL_HOME_ROUTE = '/pages/zysc/index/index'
+
+/** The notice when a request got no answer at all. */
+export const NO_ANSWER_TEXT = '网络异常，请稍后重试'
 
 /** A stored value that is missing, empty or the text "undefined" counts as absent. */
 export function present(value: unknown): boolean {
@@ -40,6 +46,46 @@ export function askSignIn(returnTo?: string): void {
 /** Ends the local session; shows nothing and stays where it is. */
 export function endSession(): void {
   LocalStore.logout()
+}
+
+/** Stores the session a sign-in, registration or reset gave: `token`, `userId`, then `mobile`. */
+export function storeSession(result: LoginResult, phone: string): void {
+  LocalStore.setData('token', result.uuid)
+  LocalStore.setData('userId', result.userId)
+  LocalStore.setData('mobile', phone)
+}
+
+/** After a sign-in: back to the screen that stored `href` (removing it), else the mall home. */
+export function returnAfterSignIn(): void {
+  if (present(LocalStore.getData('href'))) {
+    back(1)
+    LocalStore.remove('href')
+  } else {
+    push(MALL_HOME_ROUTE)
+  }
+}
+
+/**
+ * Reads the new member's record right after a sign-in and copies it. A refused
+ * read shows `failureTitle` with the service's text and drops the session just
+ * stored; no answer at all drops it too. True when the copy was stored.
+ */
+export async function fillProfileAfterSignIn(variant: ProfileCopyVariant, failureTitle: string): Promise<boolean> {
+  let res: ResponseEnvelope<UserRecord>
+  try {
+    res = await readUserRecord()
+  } catch {
+    endSession()
+    platform.notice.toast({ title: NO_ANSWER_TEXT, icon: 'none' })
+    return false
+  }
+  if (res && res.status === 0 && res.data) {
+    copyProfile(res.data, variant)
+    return true
+  }
+  void platform.notice.modal({ title: failureTitle, content: String(res?.msg ?? ''), showCancel: false })
+  endSession()
+  return false
 }
 
 /** Reads the signed-in member's record. */

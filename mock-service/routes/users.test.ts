@@ -1,0 +1,109 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { buildServer } from '../server'
+
+type Answer = { status: number; msg: string; data?: Record<string, unknown> | null }
+
+async function service() {
+  const app = await buildServer()
+  const logged: string[] = []
+  vi.spyOn(console, 'log').mockImplementation((line: string) => { logged.push(String(line)) })
+  const call = async (method: 'GET' | 'POST', url: string, body?: Record<string, unknown>, token?: string): Promise<Answer> => {
+    const res = await app.inject({ method, url: `/tao${url}`, payload: body, headers: token ? { token, platform: 'android' } : {} })
+    return res.json() as Answer
+  }
+  /** Sends an SMS code and reads it back from the console line. */
+  const smsCode = async (phone: string, event: string, token?: string) => {
+    const res = await call('POST', '/user/sendSms', { phone, event, code: '1234', time: 1 }, token)
+    expect(res.status, res.msg).toBe(0)
+    return /: (\d{6})$/.exec(logged.at(-1) ?? '')![1]
+  }
+  return { app, call, smsCode, logged }
+}
+
+afterEach(() => { vi.useRealTimers() })
+
+describe('sign-in and the member record', () => {
+  it('signs a seeded member in with a fresh token and answers the record without secrets, for that member only', async () => {
+    const { call } = await service()
+    const first = await call('POST', '/user/login', { pwd: 'demo123', phone: '13800000001', msg: '', platform: 'app', invitation: '', openid: '' })
+    const second = await call('POST', '/user/login', { pwd: 'demo123', phone: '13800000001' })
+    expect(first.status).toBe(0)
+    expect(first.data!.userId).toBe(1001)
+    expect(first.data!.uuid).not.toBe(second.data!.uuid)
+    const token = String(first.data!.uuid)
+    const record = await call('GET', '/user/1001', undefined, token)
+    expect(record.data).toMatchObject({ id: 1001, phone: '13800000001', relationId: 'HV0001', jindou: '1288.50' })
+    expect(Object.keys(record.data!).some((k) => /pwd|account/i.test(k))).toBe(false)
+    expect((await call('GET', '/user/1002', undefined, token)).status).not.toBe(0)
+    expect((await call('GET', '/user/1001')).status).toBe(-102)
+  })
+
+  it.each([
+    ['a wrong password', { phone: '13800000001', pwd: 'demo124' }],
+    ['an unknown phone', { phone: '13900000009', pwd: 'demo123' }],
+    ['no fields', {}],
+  ])('refuses %s with a Chinese message', async (_name, body) => {
+    const { call } = await service()
+    const res = await call('POST', '/user/login', body)
+    expect(res.status).not.toBe(0)
+    expect(res.msg).toBe('手机号或密码错误')
+  })
+})
+
+describe('SMS codes', () => {
+  it('sends one code a minute per phone, and a code serves once, for its own purpose, for five minutes', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const { call, smsCode } = await service()
+    const code = await smsCode('13900000001', 'update')
+    expect((await call('POST', '/user/sendSms', { phone: '13900000001', event: 'update' })).msg).toBe('请一分钟后再获取验证码')
+    expect((await call('POST', '/user/sendSms', { phone: '13900000002', event: 'update' })).status).toBe(0)
+    const register = { pwd: 'secret1', paypwd: 'secret1', phone: '13900000001', platform: 'app', invitation: '', unionid: 'appreg', openid: '' }
+    expect((await call('POST', '/user/fogetCode', { ...register, msg: code })).msg).toBe('该手机号未注册')
+    const wrong = code === '000000' ? '000001' : '000000'
+    expect((await call('POST', '/user/bindOpenid', { ...register, msg: wrong })).msg).toBe('验证码错误或已过期')
+    vi.setSystemTime(Date.now() + 5 * 60_000 + 1)
+    expect((await call('POST', '/user/bindOpenid', { ...register, msg: code })).msg).toBe('验证码错误或已过期')
+    const fresh = await smsCode('13900000001', 'update')
+    const made = await call('POST', '/user/bindOpenid', { ...register, msg: fresh })
+    expect(made.status).toBe(0)
+    expect((await call('POST', '/user/login', { phone: '13900000001', pwd: 'secret1' })).data!.userId).toBe(made.data!.userId)
+  })
+
+  it.each([
+    ['update', '13800000001', '该手机号已注册，请直接登录'],
+    ['forget', '13900000003', '该手机号未注册'],
+    ['bind', '13800000001', '该手机号已被其他账号绑定'],
+    ['other', '13900000003', '不支持的短信类型'],
+    ['update', '1390000000', '手机号格式不正确'],
+  ])('refuses event %s for %s', async (event, phone, msg) => {
+    const { call } = await service()
+    expect((await call('POST', '/user/sendSms', { phone, event })).msg).toBe(msg)
+  })
+})
+
+describe('password reset and phone binding', () => {
+  it('resets the password, ending the old sessions', async () => {
+    const { call, smsCode } = await service()
+    const old = String((await call('POST', '/user/login', { phone: '13800000003', pwd: 'demo789' })).data!.uuid)
+    const code = await smsCode('13800000003', 'forget')
+    const res = await call('POST', '/user/fogetCode', { pwd: 'newpass', paypwd: '', phone: '13800000003', msg: code })
+    expect(res.status).toBe(0)
+    expect((await call('GET', '/user/1003', undefined, old)).status).toBe(-102)
+    expect((await call('POST', '/user/login', { phone: '13800000003', pwd: 'demo789' })).status).not.toBe(0)
+    expect((await call('POST', '/user/login', { phone: '13800000003', pwd: 'newpass' })).status).toBe(0)
+  })
+
+  it('binds a phone to a member without one, giving an own invitation code, then rebinds it', async () => {
+    const { call, smsCode } = await service()
+    const token = String((await call('POST', '/user/login', { phone: '13800000002', pwd: 'demo456' })).data!.uuid)
+    expect((await call('POST', '/user/bindPhone', { phone: '13900000005', code: '123456' })).status).toBe(-102)
+    const code = await smsCode('13900000005', 'bind', token)
+    expect((await call('POST', '/user/bindPhone', { phone: '13900000005', code }, token)).status).toBe(0)
+    expect((await call('GET', '/user/1002', undefined, token)).data).toMatchObject({ phone: '13900000005', relationId: 'HV1002' })
+
+    const next = await smsCode('13900000006', 'bind', token)
+    expect((await call('POST', '/user/updatePhone', { phone: '13900000006', code: next }, token)).status).toBe(0)
+    expect((await call('GET', '/user/1002', undefined, token)).data!.phone).toBe('13900000006')
+    expect((await call('POST', '/user/login', { phone: '13900000006', pwd: 'demo456' })).status).toBe(0)
+  })
+})

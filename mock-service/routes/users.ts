@@ -1,0 +1,239 @@
+import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto'
+import type { FastifyRequest } from 'fastify'
+import { requireSameUser, requireUser } from '../auth'
+import type { RouteModule, ServiceContext } from '../context'
+import { fail, ok } from '../envelope'
+import { seed } from '../store'
+
+/** A member as the stand-in keeps it: the public record plus the sign-in secrets. */
+export interface Member {
+  id: number
+  /** The number the member signs in with; equal to `phone` once a phone is bound. */
+  account: string
+  /** "scrypt:<salt hex>:<hash hex>" */
+  pwdHash: string
+  payPwdHash?: string
+  phone: string
+  nickName: string
+  image_url: string
+  imageUrl: string
+  level: string | number
+  relationId: string
+  invitationCode: string
+  invitation: string
+  isInvitation: number | string
+  gender: number | string
+  grade: number | string
+  jd: string
+  pdd: string
+  jindou: number | string
+  edu: number | string
+  orderJifen: number | string
+  jifen: number | string
+  yindou: number | string
+  ledou: number | string
+  juan: number | string
+  farmScore: number | string
+  city: string
+  farmFertilize: number
+  farmHcide: number
+  farmWcan: number
+}
+
+export type PublicMember = Omit<Member, 'account' | 'pwdHash' | 'payPwdHash'>
+
+/** The member table shared with the other route modules, seeded once per server. */
+export function usersTable(ctx: ServiceContext): Map<number, Member> {
+  let table = ctx.tables.users as Map<number, Member> | undefined
+  if (!table) {
+    table = new Map(seed<Member[]>('users').map((m) => [m.id, m]))
+    ctx.tables.users = table
+  }
+  return table
+}
+
+export function findMember(ctx: ServiceContext, id: number | string): Member | undefined {
+  return usersTable(ctx).get(Number(id))
+}
+
+/** The record GET /user/{userId} answers with: never the secrets. */
+export function publicRecord(member: Member): PublicMember {
+  const { account: _account, pwdHash: _pwd, payPwdHash: _pay, ...record } = member
+  return record
+}
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16).toString('hex')
+  return `scrypt:${salt}:${scryptSync(password, salt, 32).toString('hex')}`
+}
+
+export function checkPassword(password: string, stored: string): boolean {
+  const [kind, salt, hex] = stored.split(':')
+  if (kind !== 'scrypt' || !salt || !hex) return false
+  const expected = Buffer.from(hex, 'hex')
+  const actual = scryptSync(password, salt, expected.length)
+  return timingSafeEqual(actual, expected)
+}
+
+const PHONE = /^1\d{10}$/
+const SMS_EVENTS = new Set(['update', 'forget', 'bind'])
+const SMS_LIFETIME_MS = 5 * 60_000
+const SMS_INTERVAL_MS = 60_000
+
+interface SmsCode {
+  code: string
+  event: string
+  sentAt: number
+}
+
+type Body = Record<string, unknown>
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
+}
+
+function bodyOf(req: FastifyRequest): Body {
+  return req.body && typeof req.body === 'object' ? (req.body as Body) : {}
+}
+
+const users: RouteModule = (app, ctx) => {
+  const table = usersTable(ctx)
+  const smsCodes = new Map<string, SmsCode>()
+  let nextId = Math.max(1000, ...table.keys()) + 1
+
+  const byNumber = (phone: string): Member | undefined => {
+    for (const m of table.values()) if (m.account === phone || m.phone === phone) return m
+    return undefined
+  }
+  const byRelation = (code: string): Member | undefined => {
+    for (const m of table.values()) if (m.relationId && m.relationId === code) return m
+    return undefined
+  }
+
+  /** Takes the code for the phone when it matches, was sent for this purpose and has not expired. */
+  const takeCode = (phone: string, event: string, code: string): boolean => {
+    const entry = smsCodes.get(phone)
+    if (!entry || entry.event !== event || Date.now() - entry.sentAt > SMS_LIFETIME_MS || entry.code !== code) return false
+    smsCodes.delete(phone)
+    return true
+  }
+
+  const signedIn = (member: Member) => ok({ uuid: ctx.sessions.issue(member.id), userId: member.id })
+
+  app.post('/tao/user/login', async (req) => {
+    const body = bodyOf(req)
+    const phone = text(body.phone)
+    const member = PHONE.test(phone) ? byNumber(phone) : undefined
+    if (!member || !checkPassword(String(body.pwd ?? ''), member.pwdHash)) return fail('手机号或密码错误')
+    return signedIn(member)
+  })
+
+  app.get<{ Params: { userId: string } }>('/tao/user/:userId', async (req, reply) => {
+    const userId = requireSameUser(ctx.sessions, req, reply, req.params.userId)
+    if (userId === null) return reply
+    const member = table.get(userId)
+    return member ? ok(publicRecord(member)) : fail('用户不存在')
+  })
+
+  app.post('/tao/user/sendSms', async (req) => {
+    const body = bodyOf(req)
+    const phone = text(body.phone)
+    const event = text(body.event)
+    if (!PHONE.test(phone)) return fail('手机号格式不正确')
+    if (!SMS_EVENTS.has(event)) return fail('不支持的短信类型')
+    const owner = byNumber(phone)
+    if (event === 'update' && owner) return fail('该手机号已注册，请直接登录')
+    if (event === 'forget' && !owner) return fail('该手机号未注册')
+    if (event === 'bind' && owner && owner.id !== ctx.sessions.userOf(tokenOf(req))) return fail('该手机号已被其他账号绑定')
+    const last = smsCodes.get(phone)
+    if (last && Date.now() - last.sentAt < SMS_INTERVAL_MS) return fail('请一分钟后再获取验证码')
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
+    smsCodes.set(phone, { code, event, sentAt: Date.now() })
+    // The stand-in sends no SMS: whoever tries the app reads the code here.
+    console.log(`[stand-in] SMS code for ${phone} (${event}): ${code}`)
+    return ok(null, '发送成功')
+  })
+
+  app.post('/tao/user/bindOpenid', async (req) => {
+    const body = bodyOf(req)
+    const phone = text(body.phone)
+    const pwd = String(body.pwd ?? '')
+    const invitation = text(body.invitation)
+    if (!PHONE.test(phone)) return fail('手机号格式不正确')
+    if (pwd.length < 6) return fail('密码不能低于六位')
+    if (byNumber(phone)) return fail('该手机号已注册，请直接登录')
+    const inviter = invitation ? byRelation(invitation) : undefined
+    if (invitation && !inviter) return fail('邀请码不存在')
+    if (!takeCode(phone, 'update', text(body.msg))) return fail('验证码错误或已过期')
+    const id = nextId++
+    const member: Member = {
+      id, account: phone, pwdHash: hashPassword(pwd), phone, nickName: '', image_url: '', imageUrl: '', level: 0,
+      relationId: `HV${id}`, invitationCode: `chat${id}`, invitation, isInvitation: 0, gender: '0', grade: '1',
+      jd: '', pdd: '', jindou: 0, edu: 0, orderJifen: 0, jifen: 0, yindou: 0, ledou: 0, juan: 0, farmScore: 0,
+      city: '', farmFertilize: 0, farmHcide: 0, farmWcan: 0,
+    }
+    if (body.paypwd) member.payPwdHash = hashPassword(String(body.paypwd))
+    table.set(id, member)
+    return signedIn(member)
+  })
+
+  app.post('/tao/user/fogetCode', async (req) => {
+    const body = bodyOf(req)
+    const phone = text(body.phone)
+    const pwd = String(body.pwd ?? '')
+    if (!PHONE.test(phone)) return fail('手机号格式不正确')
+    if (pwd.length < 6) return fail('密码不能低于六位')
+    const member = byNumber(phone)
+    if (!member) return fail('该手机号未注册')
+    if (!takeCode(phone, 'forget', text(body.msg))) return fail('验证码错误或已过期')
+    member.pwdHash = hashPassword(pwd)
+    ctx.sessions.endFor(member.id)
+    return signedIn(member)
+  })
+
+  /** Binds a phone to the signed-in member; a member without an own invitation code gets one. */
+  app.post('/tao/user/bindPhone', async (req, reply) => {
+    const userId = requireUser(ctx.sessions, req, reply)
+    if (userId === null) return reply
+    const member = table.get(userId)
+    if (!member) return fail('用户不存在')
+    const body = bodyOf(req)
+    const phone = text(body.phone)
+    const invitation = text(body.invitation)
+    if (!PHONE.test(phone)) return fail('手机号格式不正确')
+    const owner = byNumber(phone)
+    if (owner && owner.id !== member.id) return fail('该手机号已被其他账号绑定')
+    const inviter = invitation ? byRelation(invitation) : undefined
+    if (invitation && (!inviter || inviter.id === member.id)) return fail('邀请码不存在')
+    if (!takeCode(phone, 'bind', text(body.code))) return fail('验证码错误或已过期')
+    member.phone = phone
+    if (!member.relationId) member.relationId = `HV${member.id}`
+    if (inviter && !member.invitation) member.invitation = invitation
+    return ok(null, '绑定成功')
+  })
+
+  /** Moves the signed-in member to another phone, which is then also the sign-in number. */
+  app.post('/tao/user/updatePhone', async (req, reply) => {
+    const userId = requireUser(ctx.sessions, req, reply)
+    if (userId === null) return reply
+    const member = table.get(userId)
+    if (!member) return fail('用户不存在')
+    const body = bodyOf(req)
+    const phone = text(body.phone)
+    if (!PHONE.test(phone)) return fail('手机号格式不正确')
+    if (phone === member.phone) return fail('新手机号与当前手机号相同')
+    const owner = byNumber(phone)
+    if (owner && owner.id !== member.id) return fail('该手机号已被其他账号绑定')
+    if (!takeCode(phone, 'bind', text(body.code))) return fail('验证码错误或已过期')
+    member.phone = phone
+    member.account = phone
+    return ok(null, '换绑成功')
+  })
+}
+
+function tokenOf(req: FastifyRequest): string | undefined {
+  const value = req.headers.token
+  return Array.isArray(value) ? value[0] : value
+}
+
+export default users

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest'
+import { openApp } from '../../test/harness'
+import type { Answer } from '@/platform/fake'
+import { LocalStore } from './LocalStore'
+import { invitationGate, isSignedIn, navToLogin, returnAfterSignIn, storeSession } from './session'
+import { push } from '@/runtime/navigation'
+
+const HOME = 'pages/index/index'
+
+describe('phone gate', () => {
+  it.each<[string, Record<string, unknown>, Answer | 'fail' | null, string, string, boolean]>([
+    ['no token', {}, null, 'signIn', 'pages/member/register', false],
+    ['token, record with phone', { token: 't', userId: 7 }, { status: 0, msg: '', data: { id: 7, phone: '13800000001' } }, 'open', 'pages/member/set', true],
+    ['token, record without phone', { token: 't', userId: 7 }, { status: 0, msg: '', data: { id: 7, phone: '' } }, 'phoneBinding', 'pages/public/mobile', true],
+    ['token, session ended (-102)', { token: 't', userId: 7 }, { status: -102, msg: '登录已失效' }, 'signIn', 'pages/member/register', false],
+    ['token, refused read', { token: 't', userId: 7 }, { status: 1, msg: '用户不存在' }, 'phoneBinding', 'pages/public/mobile', true],
+    ['token, no answer', { token: 't', userId: 7 }, 'fail', 'phoneBinding', 'pages/public/mobile', true],
+  ])('%s', async (_name, store, answer, outcome, top, signedInAfter) => {
+    const app = await openApp((fake) => { if (answer) fake.answer('GET', '/tao/user/7', answer) }, { store })
+    expect(await navToLogin('/pages/member/set', '/pages/member/user')).toBe(outcome)
+    await app.settle()
+    expect(app.routes()).toEqual([HOME, top])
+    expect(isSignedIn()).toBe(signedInAfter)
+    expect(LocalStore.getData('href')).toBe(outcome === 'signIn' ? '/pages/member/user' : '')
+    expect(app.fake.requests.length).toBe(answer ? 1 : 0)
+  })
+})
+
+describe('invitation-code gate', () => {
+  it.each([
+    ['no token', {}, 'signIn', 'pages/member/register'],
+    ['token with own code', { token: 't', userId: 7, relation_id: 'HV7' }, 'open', 'pages/member/set'],
+    ['token without own code', { token: 't', userId: 7 }, 'phoneBinding', 'pages/public/mobile'],
+    ['token with the code "undefined"', { token: 't', userId: 7, relation_id: 'undefined' }, 'phoneBinding', 'pages/public/mobile'],
+  ])('%s', async (_name, store, outcome, top) => {
+    const app = await openApp(undefined, { store })
+    expect(invitationGate(() => push('/pages/member/set'))).toBe(outcome)
+    await app.settle()
+    expect(app.routes()).toEqual([HOME, top])
+  })
+})
+
+describe('return after sign-in', () => {
+  it('goes back and forgets href when one is stored, else opens the mall home', async () => {
+    const app = await openApp(undefined, { store: { href: '/pages/games/farm' } })
+    push('/pages/member/register')
+    await app.settle()
+    returnAfterSignIn()
+    await app.settle()
+    expect(app.routes()).toEqual([HOME])
+    expect(LocalStore.getData('href')).toBe('')
+    push('/pages/member/register')
+    await app.settle()
+    returnAfterSignIn()
+    await app.settle()
+    expect(app.routes()).toEqual([HOME, 'pages/member/register', 'pages/zysc/index/index'])
+  })
+
+  it('stores the token as plain text where the service client reads it', async () => {
+    const app = await openApp()
+    storeSession({ uuid: 'abc', userId: '12' }, '13800000001')
+    expect(app.fake.store.get('token')).toBe('abc')
+    expect(LocalStore.getData('userId')).toBe('12')
+    expect(LocalStore.getData('mobile')).toBe('13800000001')
+    expect(isSignedIn()).toBe(true)
+  })
+})

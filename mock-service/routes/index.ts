@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context'
+import catalogue from './catalogue'
 import settings from './settings'
 import users from './users'
 
 /** Every route module of the stand-in; each area adds its own file here. */
-export const routeModules: RouteModule[] = [settings, users]
+export const routeModules: RouteModule[] = [settings, users, catalogue]

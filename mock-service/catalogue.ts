@@ -1,0 +1,140 @@
+/**
+ * The catalogue tables of the stand-in, shared through ctx.tables so that other
+ * route modules (goods detail, cart, orders) work on the same goods and cart:
+ *   ctx.tables.goods, ctx.tables.offers, ctx.tables.stores, ctx.tables.cart.
+ * Call `catalogueTables(ctx)` to get them; the first call seeds them.
+ */
+import type { ServiceContext } from './context'
+import { seed } from './store'
+
+export interface StoreRow {
+  storeId: number
+  storeName: string
+  logo: string
+  score: number
+  merchantId: number
+}
+
+export interface SkuRow {
+  id: number
+  detailJson: string
+  skuPrice: number
+  memberPrice: number
+  stock: number
+  skuImg: string
+  jindouPrice: number
+  farmscorePrice: number
+}
+
+/** A goods as the service sends it, plus the lists it is shown on (never sent). */
+export interface GoodsRow {
+  id: number
+  title: string
+  coverImg: string
+  img: string
+  price: number
+  memberPrice: number
+  originalPrice: number
+  jindouPrice: number
+  farmscorePrice: number
+  commissionPrice: number
+  sales: number
+  status: number
+  store: StoreRow | null
+  storeId: number
+  storeName: string
+  merchantId: number
+  type: { id: number }
+  brand: { id: number; brandName: string }
+  attr: Array<{ attrValue: Array<{ value: string; detail: string }> }>
+  sku: SkuRow[]
+  buyReason: string
+  descrition: string
+  isExpress: number
+  postagePrice: number
+  priceQuan: number
+  priceYd: number
+  priceLd: number
+  level: number
+  createAt: string
+  home: boolean
+  recommend: boolean
+  select: boolean
+  selling: boolean
+  news: boolean
+  service: boolean
+}
+
+/** A group-buy ("pintuan") or flash-sale ("miaosha") offer; offer ids never collide with goods ids. */
+export interface OfferRow extends Omit<GoodsRow, 'home' | 'recommend' | 'select' | 'selling' | 'news' | 'service' | 'createAt'> {
+  kind: 'pintuan' | 'miaosha'
+  goodsId: number
+  goods: Record<string, unknown>
+  secKillId: number
+  createTime: string
+  groupNumber: number
+}
+
+/** One line of a member's cart; the goods and sku are joined in when the cart is listed. */
+export interface CartRow {
+  id: number
+  userId: number
+  goodsId: number
+  skuId: number
+  number: number
+}
+
+export interface CatalogueTables {
+  goods: GoodsRow[]
+  offers: OfferRow[]
+  stores: StoreRow[]
+  cart: CartRow[]
+}
+
+export function catalogueTables(ctx: ServiceContext): CatalogueTables {
+  const t = ctx.tables
+  t.goods ??= seed<GoodsRow[]>('goods')
+  t.offers ??= seed<OfferRow[]>('offers')
+  t.stores ??= seed<StoreRow[]>('stores')
+  t.cart ??= seed<CartRow[]>('cart')
+  return t as unknown as CatalogueTables
+}
+
+const LIST_FLAGS = ['home', 'recommend', 'select', 'selling', 'news', 'service'] as const
+
+/** The goods as the service sends it. */
+export function goodsOut(row: GoodsRow): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...row }
+  for (const flag of LIST_FLAGS) delete out[flag]
+  return out
+}
+
+/** The offer as the service sends it. */
+export function offerOut(row: OfferRow): Record<string, unknown> {
+  const { kind: _kind, ...rest } = row
+  return rest
+}
+
+export function findGoods(ctx: ServiceContext, id: unknown): GoodsRow | undefined {
+  const n = Number(id)
+  return catalogueTables(ctx).goods.find((g) => g.id === n)
+}
+
+export function findOffer(ctx: ServiceContext, id: unknown): OfferRow | undefined {
+  const n = Number(id)
+  return catalogueTables(ctx).offers.find((o) => o.id === n)
+}
+
+export function findSku(ctx: ServiceContext, skuId: unknown): { goods: GoodsRow; sku: SkuRow } | undefined {
+  const n = Number(skuId)
+  for (const goods of catalogueTables(ctx).goods) {
+    const sku = goods.sku.find((s) => s.id === n)
+    if (sku) return { goods, sku }
+  }
+  return undefined
+}
+
+/** The next free cart line id. */
+export function nextCartId(ctx: ServiceContext): number {
+  return catalogueTables(ctx).cart.reduce((max, line) => Math.max(max, line.id), 0) + 1
+}

@@ -1,0 +1,64 @@
+// @vitest-environment node
+import Fastify, { type FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { Sessions } from '../auth'
+import { catalogueTables } from '../catalogue'
+import type { ServiceContext } from '../context'
+import catalogue from './catalogue'
+
+let app: FastifyInstance
+const ctx: ServiceContext = { sessions: new Sessions(), tables: {} }
+
+beforeAll(async () => {
+  app = Fastify()
+  await catalogue(app, ctx)
+})
+afterAll(() => app.close())
+
+type Answer = { status: number; msg: string; data: { content: Array<Record<string, unknown>>; totalElements: number } }
+
+async function get(url: string, headers: Record<string, string> = {}): Promise<Answer> {
+  const res = await app.inject({ method: 'GET', url, headers })
+  return res.json() as Answer
+}
+
+describe('catalogue stand-in', () => {
+  it('pages the home goods to a short last page and keeps its list marks to itself', async () => {
+    const first = await get('/tao/goods/homeGoods?page=0&size=10')
+    expect(first.data.content).toHaveLength(10)
+    expect(first.data.totalElements % 10).not.toBe(0)
+    const last = await get(`/tao/goods/homeGoods?page=${Math.floor(first.data.totalElements / 10)}&size=10`)
+    expect(last.data.content.length).toBe(first.data.totalElements % 10)
+    expect(first.data.content[0]).not.toHaveProperty('home')
+  })
+
+  it('sorts only by the fixed keys and matches search words as text', async () => {
+    const byPrice = await get('/tao/goods/userList?page=0&size=50&type=&title=&sort=price')
+    const prices = byPrice.data.content.map((g) => g.price as number)
+    expect(prices).toEqual([...prices].sort((a, b) => a - b))
+    const odd = await get(`/tao/goods/userList?page=0&size=10&sort=${encodeURIComponent('constructor')}`)
+    const newest = await get('/tao/goods/userList?page=0&size=10&sort=createAt')
+    expect(odd.data.content.map((g) => g.id)).toEqual(newest.data.content.map((g) => g.id))
+    expect((await get(`/tao/goods/userList?page=0&size=10&title=${encodeURIComponent('.*')}`)).data.content).toHaveLength(0)
+    const found = await get(`/tao/goods/userList?page=0&size=10&title=${encodeURIComponent('脐橙')}`)
+    expect(found.data.content.map((g) => g.title)).toEqual(['赣南脐橙'])
+  })
+
+  it('finds goods and offers by their ids', async () => {
+    expect((await get('/tao/goods/find?id=1')).data).toMatchObject({ id: 1, title: '赣南脐橙' })
+    expect((await get('/tao/goods/find?id=9001')).data).toMatchObject({ id: 9001, goodsId: expect.any(Number) })
+    expect((await get('/tao/goods/find?id=99999')).status).not.toBe(0)
+  })
+
+  it('lists only the token member\'s cart and refuses another member\'s userId', async () => {
+    const { cart } = catalogueTables(ctx)
+    const mine = cart.filter((l) => l.userId === 1).length
+    const token = ctx.sessions.issue(1)
+    const own = await get('/tao/selfCart/list?page=0&size=10&userId=1', { token })
+    expect(own.status).toBe(0)
+    expect(own.data.totalElements).toBe(mine)
+    expect(own.data.content[0]).toMatchObject({ goods: { id: expect.any(Number) }, sku: { id: expect.any(Number) } })
+    expect((await get('/tao/selfCart/list?page=0&size=10&userId=2', { token })).status).not.toBe(0)
+    expect((await get('/tao/selfCart/list?page=0&size=10&userId=1')).status).toBe(-102)
+  })
+})

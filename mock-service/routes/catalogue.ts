@@ -1,0 +1,120 @@
+import type { FastifyRequest } from 'fastify'
+import { requireSameUser } from '../auth'
+import {
+  catalogueTables, findGoods, findOffer, findSku, goodsOut, offerOut, type GoodsRow, type OfferRow,
+} from '../catalogue'
+import type { RouteModule } from '../context'
+import { fail, ok, page } from '../envelope'
+import { seed } from '../store'
+
+interface ActivityRow { id: number; state: number | string; image_url: string; title: string; url: string }
+interface AdvertRow { id: number; imgUrl: string; linkUrl: string }
+interface NoticeRow { id: number; state: number; title: string; content: string }
+
+type Query = Record<string, string | undefined>
+
+type Sortable = { createAt?: string; createTime?: string; sales: number; groupNumber?: number; jindouPrice: number; price: number; id: number }
+
+/** The only sort keys the lists accept; anything else sorts by newest. */
+const SORTS: Record<string, (a: Sortable, b: Sortable) => number> = {
+  createAt: (a, b) => String(b.createAt ?? b.createTime).localeCompare(String(a.createAt ?? a.createTime)),
+  createTime: (a, b) => String(b.createTime ?? b.createAt).localeCompare(String(a.createTime ?? a.createAt)),
+  sales: (a, b) => b.sales - a.sales,
+  groupNumber: (a, b) => (b.groupNumber ?? 0) - (a.groupNumber ?? 0),
+  jindouPrice: (a, b) => b.jindouPrice - a.jindouPrice,
+  price: (a, b) => a.price - b.price,
+}
+
+function sorted<T extends Sortable>(rows: T[], sort: string | undefined): T[] {
+  const compare = Object.prototype.hasOwnProperty.call(SORTS, sort ?? '') ? SORTS[sort as string] : SORTS.createAt
+  return [...rows].sort((a, b) => compare(a, b) || a.id - b.id)
+}
+
+function paged<T>(q: Query, rows: T[], out: (row: T) => unknown) {
+  const p = page(rows, Number(q.page ?? 0), Number(q.size ?? 10))
+  return ok({ content: p.content.map(out), totalElements: p.totalElements })
+}
+
+function onSale(rows: GoodsRow[]): GoodsRow[] {
+  return rows.filter((g) => g.status === 1)
+}
+
+const catalogue: RouteModule = (app, ctx) => {
+  const tables = catalogueTables(ctx)
+  const activities = seed<ActivityRow[]>('activities')
+  const adverts = seed<AdvertRow[]>('adverts')
+  const notices = seed<NoticeRow[]>('notices')
+
+  const goodsList = (path: string, pick: (g: GoodsRow) => boolean) => {
+    app.get(`/tao/goods/${path}`, async (req: FastifyRequest<{ Querystring: Query }>) =>
+      paged(req.query, sorted(onSale(tables.goods).filter(pick), req.query.sort), goodsOut))
+  }
+  goodsList('homeGoods', (g) => g.home)
+  goodsList('getHomeService', (g) => g.service)
+  goodsList('recommend', (g) => g.recommend)
+  goodsList('selectGoods', (g) => g.select)
+  goodsList('selling', (g) => g.selling)
+  goodsList('news', (g) => g.news)
+
+  // Category goods and keyword search: the keywords are matched as plain text.
+  app.get('/tao/goods/userList', async (req: FastifyRequest<{ Querystring: Query }>) => {
+    const { type, title, brandId } = req.query
+    const words = String(title ?? '').trim().toLowerCase()
+    const rows = onSale(tables.goods).filter((g) =>
+      (!type || String(g.type.id) === String(type)) &&
+      (!brandId || String(g.brand.id) === String(brandId)) &&
+      (!words || g.title.toLowerCase().includes(words)))
+    return paged(req.query, sorted(rows, req.query.sort), goodsOut)
+  })
+
+  app.get('/tao/selfGroup/userList', async (req: FastifyRequest<{ Querystring: Query }>) =>
+    paged(req.query, sorted(tables.offers.filter((o) => o.kind === 'pintuan'), req.query.sort), offerOut))
+
+  // A goods, or an offer by its own id (offer ids are kept apart from goods ids).
+  app.get('/tao/goods/find', async (req: FastifyRequest<{ Querystring: Query }>) => {
+    const goods = findGoods(ctx, req.query.id)
+    if (goods) return ok(goodsOut(goods))
+    const offer: OfferRow | undefined = findOffer(ctx, req.query.id)
+    if (offer) return ok(offerOut(offer))
+    return fail('商品不存在')
+  })
+
+  app.get('/tao/goods/findSku', async (req: FastifyRequest<{ Querystring: Query }>) => {
+    const found = findSku(ctx, req.query.skuId)
+    return found ? ok(found.sku) : fail('规格不存在')
+  })
+
+  app.get('/tao/selfActivity/list', async () => ok(activities))
+  app.get('/tao/selfActivity/state', async (req: FastifyRequest<{ Querystring: Query }>) =>
+    ok(activities.filter((a) => String(a.state) === String(req.query.state ?? ''))))
+
+  app.get('/tao/advert/list', async () => ok(adverts))
+
+  // Public notices of the home ticker.
+  app.get('/tao/message/page/:type/:page/:size', async (req: FastifyRequest<{ Params: { type: string; page: string; size: string } }>) => {
+    const rows = notices.filter((n) => String(n.state) === req.params.type)
+    return ok(page(rows, Number(req.params.page), Number(req.params.size)))
+  })
+
+  // The member's cart, with each line's goods and sku; only the token's own member.
+  app.get('/tao/selfCart/list', async (req: FastifyRequest<{ Querystring: Query }>, reply) => {
+    const userId = requireSameUser(ctx.sessions, req, reply, req.query.userId)
+    if (userId === null) return reply
+    const lines = tables.cart.filter((line) => line.userId === userId).map((line) => {
+      const goods = findGoods(ctx, line.goodsId)
+      const sku = goods?.sku.find((s) => s.id === line.skuId) ?? goods?.sku[0] ?? null
+      return {
+        id: line.id,
+        storeId: goods?.storeId ?? 0,
+        storeName: goods?.storeName ?? '',
+        goodsId: line.goodsId,
+        goods: goods ? goodsOut(goods) : null,
+        sku,
+        number: line.number,
+      }
+    })
+    return paged(req.query, lines, (l) => l)
+  })
+}
+
+export default catalogue

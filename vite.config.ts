@@ -14,5 +14,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'mock-service/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
     restoreMocks: true,
+    // Vant's per-component styles are CSS imports that only Vite's pipeline can load.
+    server: { deps: { inline: ['vant'] } },
   },
 })

@@ -35,7 +35,9 @@ export async function flush(rounds = 20): Promise<void> {
 
 /** Waits until the top screen has loaded and had its first show. */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 400; i++) {
+  // A screen's first load in a test file includes its transform: wait by wall time, not by rounds.
+  const deadline = performance.now() + 10_000
+  while (performance.now() < deadline) {
     const top = topFrame()
     if (top && top.shown) break
     await new Promise<void>((resolve) => setImmediate(resolve))
@@ -61,7 +63,7 @@ export interface OpenedApp {
   /** The top screen's root element. */
   el(): HTMLElement
   settle(): Promise<void>
-  flush(): Promise<void>
+  flush(rounds?: number): Promise<void>
 }
 
 function opened(fake: FakePlatform, wrapper: VueWrapper): OpenedApp {

@@ -116,6 +116,30 @@ export interface ImageService {
   choose(options: { count: number; sourceType?: Array<'album' | 'camera'> }): Promise<PickedFile[]>
 }
 
+/** Drawing on a canvas the screen placed; nothing shows until `draw`. */
+export interface CanvasContext {
+  setFillStyle(color: string): void
+  fillRect(x: number, y: number, width: number, height: number): void
+  setFontSize(size: number): void
+  setTextBaseline(baseline: 'top' | 'middle' | 'bottom' | 'alphabetic'): void
+  save(): void
+  restore(): void
+  translate(x: number, y: number): void
+  /** Radians, clockwise. */
+  rotate(angle: number): void
+  fillText(text: string, x: number, y: number): void
+  beginPath(): void
+  arc(x: number, y: number, radius: number, startAngle: number, endAngle: number): void
+  fill(): void
+  /** Shows everything drawn since the context was made or last drawn. */
+  draw(): void
+}
+
+export interface CanvasService {
+  /** A context for the canvas element, `width` by `height` pixels. */
+  createContext(canvas: HTMLCanvasElement, width: number, height: number): CanvasContext
+}
+
 export interface TimerService {
   setTimeout(fn: () => void, ms: number): number
   clearTimeout(id: number): void
@@ -139,6 +163,7 @@ export interface Platform {
   clipboard: ClipboardService
   system: SystemService
   image: ImageService
+  canvas: CanvasService
   timers: TimerService
   clock: ClockService
   random: RandomService

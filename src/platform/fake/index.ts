@@ -4,7 +4,7 @@
  * clock the test has installed (vitest's fake timers).
  */
 import type {
-  HttpRequestOptions, HttpResponse, ModalOptions, ModalResult, PickedFile, Platform, SystemInfo, UploadOptions,
+  CanvasContext, HttpRequestOptions, HttpResponse, ModalOptions, ModalResult, PickedFile, Platform, SystemInfo, UploadOptions,
 } from '../types'
 
 export interface RecordedRequest {
@@ -30,6 +30,11 @@ interface AnswerRule {
   answer: Answer | 'fail' | 'hold'
   statusCode: number
   once: boolean
+}
+
+export interface CanvasCall {
+  op: string
+  args: unknown[]
 }
 
 export interface HeldRequest {
@@ -67,6 +72,8 @@ export class FakePlatform implements Platform {
   readonly actionSheets: string[][] = []
   readonly clipboardWrites: string[] = []
   readonly held: HeldRequest[] = []
+  /** Each `draw` of a canvas context: the calls made since the previous one. */
+  readonly canvasDrawings: CanvasCall[][] = []
   portraitLocked = false
   private rules: AnswerRule[] = []
   private modalAnswers: boolean[] = []
@@ -190,6 +197,20 @@ export class FakePlatform implements Platform {
 
   image = {
     choose: () => Promise.resolve(this.pickedFiles.shift() ?? []),
+  }
+
+  canvas = {
+    createContext: (): CanvasContext => {
+      let calls: CanvasCall[] = []
+      const record = (op: string) => (...args: unknown[]) => { calls.push({ op, args }) }
+      return {
+        setFillStyle: record('setFillStyle'), fillRect: record('fillRect'), setFontSize: record('setFontSize'),
+        setTextBaseline: record('setTextBaseline'), save: record('save'), restore: record('restore'),
+        translate: record('translate'), rotate: record('rotate'), fillText: record('fillText'),
+        beginPath: record('beginPath'), arc: record('arc'), fill: record('fill'),
+        draw: () => { this.canvasDrawings.push(calls); calls = [] },
+      }
+    },
   }
 
   timers = {

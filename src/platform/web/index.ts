@@ -1,4 +1,5 @@
 import type { Platform, PickedFile, SystemInfo } from '../types'
+import { webCanvas } from './canvas'
 import { webHttp } from './http'
 import { webNotice } from './notice'
 
@@ -91,6 +92,7 @@ export function createWebPlatform(): Platform {
       },
     },
     image: { choose: ({ count }) => chooseImages(count) },
+    canvas: webCanvas,
     timers: {
       setTimeout: (fn, ms) => window.setTimeout(fn, ms),
       clearTimeout: (id) => window.clearTimeout(id),

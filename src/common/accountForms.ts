@@ -1,0 +1,97 @@
+/**
+ * What the sign-in, registration, reset and phone-binding screens share: their
+ * input checks, the SMS code request and the sign-in request itself.
+ */
+import { platform } from '@/platform'
+import { httpRequest } from './httpRequest'
+import { LocalStore } from './LocalStore'
+import { NO_ANSWER_TEXT, storeSession } from './session'
+import type { LoginResult } from './userRecord'
+
+export const APP_PLATFORM = 'app'
+
+export interface SignInForm {
+  agreed: boolean
+  phone: string
+  pwd: string
+  /** The password typed again, on the screens that ask for it. */
+  repeat?: string
+  /** The SMS code, on the screens that ask for one. */
+  smsCode?: string
+}
+
+/** The first check a sign-in form fails, as its notice, or '' when the form may be sent. */
+export function signInFormProblem(form: SignInForm): string {
+  if (!form.agreed) return '请先同意《协议》'
+  if (form.phone.length !== 11) return '手机号不正确'
+  if (form.pwd.length < 6) return '密码不能低于六位'
+  if (form.repeat !== undefined && form.repeat !== form.pwd) return '两次输入登陆密码不一致'
+  if (form.smsCode !== undefined && form.smsCode.length !== 6) return '验证码不正确'
+  return ''
+}
+
+/** The phone checks in front of an SMS code request, as a notice, or ''. */
+export function phoneProblem(phone: string): string {
+  if (!phone) return '请输入手机号'
+  if (phone.length !== 11) return '请输入正确的手机号'
+  return ''
+}
+
+/** The stored `openid`, sent with every sign-in request; empty when none is stored. */
+export function storedOpenid(): string {
+  const value = LocalStore.getData('openid')
+  return value === undefined || value === null ? '' : String(value)
+}
+
+export interface SmsRequest {
+  phone: string
+  event: 'update' | 'forget' | 'bind'
+  /** The typed image code, where the screen asks for one. */
+  imageCode?: string
+  /** A loading indicator while the request runs. */
+  loading?: boolean
+  sentNotice: string
+}
+
+export type SmsOutcome = 'sent' | 'refused' | 'noAnswer'
+
+/** Asks the service to send an SMS code and tells the user how it went. */
+export async function requestSmsCode(req: SmsRequest): Promise<SmsOutcome> {
+  if (req.loading) LocalStore.showLoading('正在发送验证码...')
+  const body: Record<string, unknown> = { phone: req.phone, event: req.event }
+  if (req.imageCode !== undefined) body.code = req.imageCode.toUpperCase()
+  body.time = Math.round(platform.clock.now() / 1000)
+  try {
+    const res = await httpRequest.postJson('/user/sendSms', body)
+    if (req.loading) platform.notice.hideLoading()
+    if (res && res.status === 0) {
+      LocalStore.showToast(req.sentNotice)
+      return 'sent'
+    }
+    void platform.notice.modal({ title: '短信发送失败', content: res?.msg || '请一分钟后再获取验证码', showCancel: false })
+    return 'refused'
+  } catch {
+    if (req.loading) platform.notice.hideLoading()
+    LocalStore.showToast(NO_ANSWER_TEXT)
+    return 'noAnswer'
+  }
+}
+
+/**
+ * Sends a sign-in request (login, registration or reset). On success the
+ * session is stored and the result returned; a refusal shows `failureTitle`
+ * with the service's text, no answer a notice; both give null.
+ */
+export async function postSignIn(path: string, body: Record<string, unknown>, phone: string, failureTitle: string): Promise<LoginResult | null> {
+  try {
+    const res = await httpRequest.postJson<LoginResult>(path, body)
+    if (res && res.status === 0 && res.data) {
+      storeSession(res.data, phone)
+      return res.data
+    }
+    void platform.notice.modal({ title: failureTitle, content: String(res?.msg ?? ''), showCancel: false })
+  } catch {
+    LocalStore.showToast(NO_ANSWER_TEXT)
+  }
+  return null
+}

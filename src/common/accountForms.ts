@@ -37,6 +37,12 @@ export function phoneProblem(phone: string): string {
   return ''
 }
 
+/** The image-code check in front of an SMS code request, as a notice, or ''. */
+export function imageCodeProblem(typed: string, matches: (typed: string) => boolean): '' | '请输入图片验证码' | '图片验证码不正确' {
+  if (!typed) return '请输入图片验证码'
+  return matches(typed) ? '' : '图片验证码不正确'
+}
+
 /** The stored `openid`, sent with every sign-in request; empty when none is stored. */
 export function storedOpenid(): string {
   const value = LocalStore.getData('openid')

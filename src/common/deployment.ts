@@ -29,3 +29,13 @@ export function staticImage(path: string): string {
 export function debugFlag(): boolean {
   return env('VITE_DEBUG') === 'true'
 }
+
+/** A picture given as the app's own path ("/static/..."), served from the image host; other addresses as they are. */
+export function pictureAddress(address: string): string {
+  return address.startsWith('/static/') ? `${imageHost()}${address}` : address
+}
+
+/** The wide picture at the top of the member centre. */
+export function memberHeaderImage(): string {
+  return env('VITE_MEMBER_HEADER_IMAGE') || `${apiHost()}/img/member-header.jpg`
+}

@@ -111,9 +111,18 @@ export interface PickedFile {
   blob?: Blob
 }
 
+export interface ChooseImageOptions {
+  count: number
+  /** Full-size, compressed, or either; a browser gives the file as it is. */
+  sizeType?: Array<'original' | 'compressed'>
+  sourceType?: Array<'album' | 'camera'>
+}
+
 export interface ImageService {
   /** Lets the user pick pictures; resolves with none when the user cancels. */
-  choose(options: { count: number; sourceType?: Array<'album' | 'camera'> }): Promise<PickedFile[]>
+  choose(options: ChooseImageOptions): Promise<PickedFile[]>
+  /** Full-screen preview of the pictures, starting at `current`. */
+  preview(options: { urls: string[]; current: number }): void
 }
 
 /** Drawing on a canvas the screen placed; nothing shows until `draw`. */

@@ -4,7 +4,7 @@
  * clock the test has installed (vitest's fake timers).
  */
 import type {
-  CanvasContext, HttpRequestOptions, HttpResponse, ModalOptions, ModalResult, PickedFile, Platform, SystemInfo, UploadOptions,
+  CanvasContext, ChooseImageOptions, HttpRequestOptions, HttpResponse, ModalOptions, ModalResult, PickedFile, Platform, SystemInfo, UploadOptions,
 } from '../types'
 
 export interface RecordedRequest {
@@ -71,6 +71,8 @@ export class FakePlatform implements Platform {
   readonly modals: ModalOptions[] = []
   readonly actionSheets: string[][] = []
   readonly clipboardWrites: string[] = []
+  readonly imageChoices: ChooseImageOptions[] = []
+  readonly previews: Array<{ urls: string[]; current: number }> = []
   readonly held: HeldRequest[] = []
   /** Each `draw` of a canvas context: the calls made since the previous one. */
   readonly canvasDrawings: CanvasCall[][] = []
@@ -80,6 +82,7 @@ export class FakePlatform implements Platform {
   private sheetAnswers: Array<number | null> = []
   private randomValues: number[] = []
   private pickedFiles: PickedFile[][] = []
+  /** Answers each upload; throw from it to fail the upload in transport. */
   uploadAnswer: (opts: UploadOptions) => { statusCode: number; data: string } = () => ({ statusCode: 200, data: '{"status":0,"data":""}' })
   clipboardFails = false
   systemInfo: SystemInfo = { platform: 'android', model: 'TestPhone', system: 'Android 13', statusBarHeight: 24, windowWidth: 375, windowHeight: 667 }
@@ -159,7 +162,7 @@ export class FakePlatform implements Platform {
     },
     upload: (opts: UploadOptions) => {
       this.uploads.push(opts)
-      return Promise.resolve(this.uploadAnswer(opts))
+      return new Promise<{ statusCode: number; data: string }>((resolve) => resolve(this.uploadAnswer(opts)))
     },
     download: ({ url }: { url: string }) => Promise.resolve({ statusCode: 200, tempFilePath: `temp://${url}` }),
   }
@@ -196,7 +199,11 @@ export class FakePlatform implements Platform {
   }
 
   image = {
-    choose: () => Promise.resolve(this.pickedFiles.shift() ?? []),
+    choose: (options: ChooseImageOptions) => {
+      this.imageChoices.push(options)
+      return Promise.resolve(this.pickedFiles.shift() ?? [])
+    },
+    preview: (options: { urls: string[]; current: number }) => { this.previews.push(options) },
   }
 
   canvas = {

@@ -1,7 +1,7 @@
 import type { Platform, PickedFile, SystemInfo } from '../types'
 import { webCanvas } from './canvas'
 import { webHttp } from './http'
-import { webNotice } from './notice'
+import { webNotice, webPreview } from './notice'
 
 function detectPlatform(ua: string): { platform: string; system: string; model: string } {
   const android = /Android\s([\d.]+)/i.exec(ua)
@@ -91,7 +91,7 @@ export function createWebPlatform(): Platform {
         orientation?.lock?.('portrait-primary').catch(() => undefined)
       },
     },
-    image: { choose: ({ count }) => chooseImages(count) },
+    image: { choose: ({ count }) => chooseImages(count), preview: webPreview },
     canvas: webCanvas,
     timers: {
       setTimeout: (fn, ms) => window.setTimeout(fn, ms),

@@ -1,8 +1,9 @@
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { ActionSheet, closeToast, showConfirmDialog, showDialog, showImagePreview, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
+import 'vant/es/image-preview/style'
 import type { ModalOptions, ModalResult, NoticeService } from '../types'
 
 let loadingOpen = false
@@ -73,4 +74,8 @@ export const webNotice: NoticeService = {
   actionSheet({ itemList }) {
     return actionSheet(itemList)
   },
+}
+
+export function webPreview({ urls, current }: { urls: string[]; current: number }): void {
+  if (urls.length) showImagePreview({ images: urls, startPosition: current, closeable: true })
 }

@@ -1,17 +1,13 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { LocalStore } from '@/common/LocalStore'
 import { UPLOAD_MAX_BYTES } from '@/common/imageUpload'
 import type { UserRecord } from '@/common/userRecord'
 import type { FakePlatform } from '@/platform/fake'
 import type { PickedFile } from '@/platform'
 import { back, push } from '@/runtime/navigation'
-import { loadScreen } from '@/runtime/pages'
 import { openScreen, type OpenedApp } from '../../../test/harness'
 
 const ROUTE = 'pages/member/user'
-
-// The first load of a screen's chunk takes longer than a settle allows.
-beforeAll(async () => { await loadScreen(ROUTE) })
 const SIGNED_IN = { token: 'tok-7', userId: 7, isEnable: '是' }
 
 const member: UserRecord = {

@@ -1,7 +1,8 @@
 import type { RouteModule } from '../context'
 import catalogue from './catalogue'
+import member from './member'
 import settings from './settings'
 import users from './users'
 
 /** Every route module of the stand-in; each area adds its own file here. */
-export const routeModules: RouteModule[] = [settings, users, catalogue]
+export const routeModules: RouteModule[] = [settings, users, catalogue, member]

@@ -1,0 +1,139 @@
+import { randomBytes } from 'node:crypto'
+import multipart from '@fastify/multipart'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { optionalUser, requireSameUser } from '../auth'
+import type { RouteModule } from '../context'
+import { fail, ok } from '../envelope'
+import { seed } from '../store'
+import { usersTable } from './users'
+
+/** The largest picture the upload takes. */
+export const UPLOAD_MAX_BYTES = 2 * 1024 * 1024
+
+interface OrderCounts {
+  count1: number
+  count2: number
+  count3: number
+  count4: number
+  count5: number
+}
+
+const NO_ORDERS: OrderCounts = { count1: 0, count2: 0, count3: 0, count4: 0, count5: 0 }
+
+interface StoredPicture {
+  type: string
+  bytes: Buffer
+  /** The member whose upload it was; null for an upload without a session. */
+  owner: number | null
+}
+
+/** The picture kinds the upload takes, told by the first bytes of the file and never by its name or header. */
+const PICTURE_KINDS: ReadonlyArray<{ type: string; ext: string; test: (b: Buffer) => boolean }> = [
+  { type: 'image/jpeg', ext: 'jpg', test: (b) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  { type: 'image/png', ext: 'png', test: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
+  { type: 'image/gif', ext: 'gif', test: (b) => ['GIF87a', 'GIF89a'].includes(b.subarray(0, 6).toString('latin1')) },
+  { type: 'image/webp', ext: 'webp', test: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
+]
+
+/** The characters a nickname must not hold: the blank, ASCII punctuation and the common Chinese punctuation. */
+const REFUSED_IN_NICKNAME = /[\u0020-\u002f\u003a-\u0040\u005b-\u0060\u007b-\u007e\u00b7\u2014\u2018\u201c\u201d\u2026\u3001\u3002\u300a\u300b\u3010\u3011\uff01\uff08\uff09\uff0c\uff1a\uff1b\uff1f\uffe5]/u
+
+type Query = Record<string, string | undefined>
+
+function queryOf(req: FastifyRequest): Query {
+  return (req.query ?? {}) as Query
+}
+
+/** Avatar, nickname, account cancellation, order counts and the image upload. */
+const member: RouteModule = async (app, ctx) => {
+  const table = usersTable(ctx)
+  const counts = seed<Record<string, OrderCounts>>('orderCounts')
+  const pictures = new Map<string, StoredPicture>()
+  /** Every address the upload handed out, with the picture's name. */
+  const issued = new Map<string, string>()
+
+  await app.register(async (scope: FastifyInstance) => {
+    await scope.register(multipart, { limits: { fileSize: UPLOAD_MAX_BYTES, files: 1, fields: 5 } })
+    // Posts that carry their values in the query arrive with a JSON type and no body.
+    scope.removeContentTypeParser('application/json')
+    scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+      const text = String(body)
+      if (!text.trim()) return done(null, {})
+      try {
+        done(null, JSON.parse(text))
+      } catch {
+        done(Object.assign(new Error('invalid JSON body'), { statusCode: 400 }), undefined)
+      }
+    })
+
+    scope.get('/tao/orders/count', async (req, reply) => {
+      const userId = requireSameUser(ctx.sessions, req, reply, queryOf(req).userId)
+      if (userId === null) return reply
+      return ok({ ...NO_ORDERS, ...counts[String(userId)] })
+    })
+
+    scope.post('/tao/alioss/upload', async (req) => {
+      let bytes: Buffer
+      try {
+        const part = await req.file()
+        if (!part || part.fieldname !== 'file') return fail('请选择图片')
+        bytes = await part.toBuffer()
+      } catch (err) {
+        const code = (err as { code?: string }).code
+        return fail(code === 'FST_REQ_FILE_TOO_LARGE' ? '图片不能超过2M' : '请选择图片')
+      }
+      const kind = PICTURE_KINDS.find((k) => k.test(bytes))
+      if (!kind) return fail('只能上传图片')
+      const name = `${randomBytes(16).toString('hex')}.${kind.ext}`
+      pictures.set(name, { type: kind.type, bytes, owner: optionalUser(ctx.sessions, req) })
+      const address = `${req.protocol}://${req.host}/tao/alioss/file/${name}`
+      issued.set(address, name)
+      return ok(address, '上传成功')
+    })
+
+    scope.get<{ Params: { name: string } }>('/tao/alioss/file/:name', async (req, reply) => {
+      const picture = pictures.get(req.params.name)
+      if (!picture) return reply.code(404).send(fail('图片不存在'))
+      return reply.type(picture.type).header('x-content-type-options', 'nosniff').header('cache-control', 'public, max-age=86400').send(picture.bytes)
+    })
+
+    scope.post('/tao/user/updateImgUrl', async (req, reply) => {
+      const query = queryOf(req)
+      const userId = requireSameUser(ctx.sessions, req, reply, query.userId)
+      if (userId === null) return reply
+      const record = table.get(userId)
+      if (!record) return fail('用户不存在')
+      const name = issued.get(String(query.imgUrl ?? ''))
+      const picture = name ? pictures.get(name) : undefined
+      if (!picture || (picture.owner !== null && picture.owner !== userId)) return fail('图片地址无效')
+      record.image_url = String(query.imgUrl)
+      record.imageUrl = record.image_url
+      return ok(null, '更新成功')
+    })
+
+    scope.post('/tao/user/updateNickName', async (req, reply) => {
+      const query = queryOf(req)
+      const userId = requireSameUser(ctx.sessions, req, reply, query.userId)
+      if (userId === null) return reply
+      const record = table.get(userId)
+      if (!record) return fail('用户不存在')
+      const nickName = String(query.nickName ?? '')
+      if (!nickName) return fail('请输入新昵称')
+      if (Array.from(nickName).length > 20) return fail('昵称不能超过20个字')
+      if (REFUSED_IN_NICKNAME.test(nickName)) return fail('包含特殊字符,请重新输入')
+      record.nickName = nickName
+      return ok(null, '修改成功')
+    })
+
+    /** Account cancellation: the member is gone and every session of theirs ends. */
+    scope.post<{ Params: { userId: string } }>('/tao/user/updateState/:userId', async (req, reply) => {
+      const userId = requireSameUser(ctx.sessions, req, reply, req.params.userId)
+      if (userId === null) return reply
+      if (!table.delete(userId)) return fail('用户不存在')
+      ctx.sessions.endFor(userId)
+      return ok(null, '注销成功')
+    })
+  })
+}
+
+export default member

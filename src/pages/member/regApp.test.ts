@@ -122,7 +122,9 @@ describe('submit checks', () => {
 describe('registration', () => {
   const accepted = (fake: FakePlatform) => {
     fake.answer('POST', '/tao/user/bindOpenid', { status: 0, msg: '', data: { uuid: 'tok-9', userId: 9 } })
-    fake.answer('GET', '/tao/user/9', { status: 0, msg: '', data: record })
+    // The member tab's own read of the record stays unanswered, so the store shows what registration copied.
+    fake.answer('GET', '/tao/user/9', 'hold')
+    fake.answer('GET', '/tao/user/9', { status: 0, msg: '', data: record }, { once: true })
   }
 
   it.each([

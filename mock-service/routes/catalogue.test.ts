@@ -52,13 +52,13 @@ describe('catalogue stand-in', () => {
 
   it('lists only the token member\'s cart and refuses another member\'s userId', async () => {
     const { cart } = catalogueTables(ctx)
-    const mine = cart.filter((l) => l.userId === 1).length
-    const token = ctx.sessions.issue(1)
-    const own = await get('/tao/selfCart/list?page=0&size=10&userId=1', { token })
+    const mine = cart.filter((l) => l.userId === 1001).length
+    const token = ctx.sessions.issue(1001)
+    const own = await get('/tao/selfCart/list?page=0&size=10&userId=1001', { token })
     expect(own.status).toBe(0)
     expect(own.data.totalElements).toBe(mine)
     expect(own.data.content[0]).toMatchObject({ goods: { id: expect.any(Number) }, sku: { id: expect.any(Number) } })
-    expect((await get('/tao/selfCart/list?page=0&size=10&userId=2', { token })).status).not.toBe(0)
-    expect((await get('/tao/selfCart/list?page=0&size=10&userId=1')).status).toBe(-102)
+    expect((await get('/tao/selfCart/list?page=0&size=10&userId=1002', { token })).status).not.toBe(0)
+    expect((await get('/tao/selfCart/list?page=0&size=10&userId=1001')).status).toBe(-102)
   })
 })

@@ -32,7 +32,8 @@ export function debugFlag(): boolean {
 
 /** A picture given as the app's own path ("/static/..."), served from the image host; other addresses as they are. */
 export function pictureAddress(address: string): string {
-  return address.startsWith('/static/') ? `${imageHost()}${address}` : address
+  if (!address.startsWith('/static/')) return address
+  return `${imageHost()}/${address.replace(/^\/+/, '').replace(/\/{2,}/g, '/')}`
 }
 
 /** The wide picture at the top of the member centre. */

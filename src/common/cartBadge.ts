@@ -1,0 +1,25 @@
+import { setTabBarBadge } from '@/runtime/screenApi'
+import type { PageResult } from './envelope'
+import { httpRequest } from './httpRequest'
+import { toNumber } from './goods/records'
+import { currentUserId } from './session'
+
+/** Index of the cart tab "购物车" in the tab bar. */
+export const CART_TAB_INDEX = 2
+
+/**
+ * Puts the number of rows in the member's cart on the cart tab's badge. Without
+ * a stored userId nothing is asked; an empty cart or a failed answer leaves the
+ * badge as it was (the home screens never clear it).
+ */
+export async function refreshCartBadge(): Promise<void> {
+  const userId = currentUserId()
+  if (!userId) return
+  try {
+    const res = await httpRequest.getT<PageResult<unknown>>('/selfCart/list', { page: 0, size: 10, userId })
+    const count = res && res.status === 0 ? toNumber(res.data?.totalElements) : 0
+    if (count > 0) setTabBarBadge(CART_TAB_INDEX, String(count))
+  } catch {
+    // no answer: the badge stays as it was
+  }
+}

@@ -1,0 +1,56 @@
+/**
+ * The one rule for opening links that come in service data (banners, activity
+ * icons, ad cards, exchange-zone cards):
+ * - an empty link opens nothing;
+ * - a link containing "/pages/" is a screen path, opened from "/pages/" on with
+ *   its own query: a tab switches to that tab, a route outside the screen table
+ *   opens nothing;
+ * - an http: or https: address opens the web-view screen with the address as `url`;
+ * - anything else opens nothing.
+ */
+import { findRoute, isTabRoute } from '@/runtime/pages'
+import { push, resolveRoute, switchTab } from '@/runtime/navigation'
+import { withQuery } from './query'
+import { askSignIn, hasToken } from './session'
+
+export const WEBVIEW_ROUTE = '/pages/member/webview'
+
+const SCREEN_MARK = '/pages/'
+const WEB_ADDRESS = /^https?:\/\/[^\s]/i
+
+/** What a link opens; `null` when it opens nothing. */
+export type LinkTarget =
+  | { kind: 'screen'; url: string }
+  | { kind: 'tab'; url: string }
+  | { kind: 'web'; url: string }
+
+export function linkTarget(link: unknown): LinkTarget | null {
+  if (typeof link !== 'string') return null
+  const text = link.trim()
+  if (!text) return null
+  const at = text.indexOf(SCREEN_MARK)
+  if (at >= 0) {
+    const url = text.slice(at)
+    const route = resolveRoute(url, undefined)
+    if (!findRoute(route)) return null
+    return { kind: isTabRoute(route) ? 'tab' : 'screen', url }
+  }
+  if (WEB_ADDRESS.test(text)) return { kind: 'web', url: withQuery(WEBVIEW_ROUTE, { url: text }) }
+  return null
+}
+
+/** Opens a link by the rule; true when something opened. */
+export function toUrl(link: unknown): boolean {
+  const target = linkTarget(link)
+  if (!target) return false
+  return target.kind === 'tab' ? switchTab(target.url) : push(target.url)
+}
+
+/** As `toUrl`, for a signed-in user; without a token it opens the sign-in screen (no return marker). */
+export function toNavList(link: unknown): boolean {
+  if (!hasToken()) {
+    askSignIn()
+    return false
+  }
+  return toUrl(link)
+}

@@ -1,0 +1,141 @@
+/**
+ * The paged-list protocol every paged screen uses: pages counted from 0, a fixed
+ * page size, the rows in arrival order and the footer state of `load-more`.
+ *
+ * - A page 0 answer replaces the rows, any other page's answer appends.
+ * - A page of exactly `size` rows leaves the footer at 0 (more may follow), a
+ *   shorter one sets 3 (the list has ended); a failed page sets 2.
+ * - A failed page (status not 0, or no answer at all) does not move the counter:
+ *   the next `next()` asks for that page again, so no rows are lost. Pages asked
+ *   for after it are dropped for the same reason.
+ * - `restart()` (show, pull-down, a new sort or query) supersedes every load in
+ *   flight: their answers are dropped, so rows of two loads never mix.
+ * - Answers of one run are applied in the order the pages were asked for.
+ */
+import { platform } from '@/platform'
+import { stopPullDownRefresh } from '@/runtime/screenApi'
+import type { PageResult, ResponseEnvelope } from './envelope'
+
+/** 0: more may follow; 1: a page is loading; 2: a page failed; 3: the list has ended. */
+export type LoadingType = 0 | 1 | 2 | 3
+
+export const LOAD_MORE_TEXT = { contentdown: '上拉显示更多', contentrefresh: '正在加载...', contentnomore: '没有更多数据了' }
+
+export type FetchPage = (page: number, size: number) => Promise<ResponseEnvelope<PageResult<unknown> | null | undefined>>
+
+export interface LoadOptions {
+  /** Started by a pull-down: the pull-down indicator stops once the answer is in. */
+  refresh?: boolean
+  /** Show the loading indicator "加载中..." while the page loads. */
+  indicator?: boolean
+}
+
+export interface PagedListOptions<Row> {
+  fetch: FetchPage
+  /** Turns one raw row of `content` into a list row. */
+  prepare: (raw: unknown) => Row
+  size?: number
+}
+
+type Outcome = { answer: ResponseEnvelope<PageResult<unknown> | null | undefined> } | { failed: true }
+
+let indicatorsOpen = 0
+
+function openIndicator(): void {
+  if (indicatorsOpen++ === 0) platform.notice.showLoading({ title: '加载中...', mask: true })
+}
+
+function closeIndicator(): void {
+  if (indicatorsOpen > 0 && --indicatorsOpen === 0) platform.notice.hideLoading()
+}
+
+export class PagedList<Row> {
+  /** The page asked for last (after a failure: the last page the rows hold, -1 for none). */
+  page = 0
+  size: number
+  rows: Row[] = []
+  loadingType: LoadingType = 0
+
+  private fetchPage: FetchPage
+  private prepare: (raw: unknown) => Row
+  /** Bumped by every restart and failure; an answer of an older run is dropped. */
+  private run = 0
+  /** The last page whose rows are in `rows`. */
+  private held = -1
+  private queue: Promise<void> = Promise.resolve()
+
+  constructor(options: PagedListOptions<Row>) {
+    this.fetchPage = options.fetch
+    this.prepare = options.prepare
+    this.size = options.size ?? 10
+  }
+
+  /** Page 0 again; the rows stay until its answer replaces them. */
+  restart(options: LoadOptions = {}): Promise<void> {
+    this.supersede()
+    this.page = 0
+    return this.load(options)
+  }
+
+  /** The next page: on every reach-bottom, whatever the footer shows. */
+  next(options: LoadOptions = {}): Promise<void> {
+    this.page += 1
+    return this.load(options)
+  }
+
+  /** Empties the rows at once (lists that clear before a new sort or query arrives). */
+  clear(): void {
+    this.supersede()
+    this.rows = []
+    this.held = -1
+  }
+
+  get isEmpty(): boolean {
+    return this.rows.length === 0
+  }
+
+  /** Drops every answer still to come; loads from now on need not wait for them. */
+  private supersede(): void {
+    this.run++
+    this.queue = Promise.resolve()
+  }
+
+  private load(options: LoadOptions): Promise<void> {
+    const run = this.run
+    const page = this.page
+    this.loadingType = 1
+    if (options.indicator) openIndicator()
+    const outcome: Promise<Outcome> = this.fetchPage(page, this.size).then(
+      (answer) => ({ answer }),
+      () => ({ failed: true as const }),
+    )
+    const applied = this.queue.then(() => outcome).then((result) => {
+      if (run === this.run) this.apply(page, result)
+    })
+    this.queue = applied
+    return applied.finally(() => {
+      if (options.indicator) closeIndicator()
+      if (options.refresh) stopPullDownRefresh()
+    })
+  }
+
+  private apply(page: number, result: Outcome): void {
+    const answer = 'answer' in result ? result.answer : null
+    if (!answer || answer.status !== 0) {
+      this.loadingType = 2
+      this.supersede()
+      this.page = this.held
+      return
+    }
+    const content = Array.isArray(answer.data?.content) ? answer.data.content : []
+    const rows = content.map((raw) => this.prepare(raw))
+    this.rows = page === 0 ? rows : [...this.rows, ...rows]
+    this.held = page
+    this.loadingType = content.length === this.size ? 0 : 3
+  }
+}
+
+/** The back-to-top button shows while the page has scrolled more than 200 px. */
+export function backTopShown(scrollTop: number): boolean {
+  return scrollTop > 200
+}

@@ -125,6 +125,34 @@ export interface ImageService {
   preview(options: { urls: string[]; current: number }): void
 }
 
+/** One step of a drawing; coordinates and sizes in canvas pixels. */
+export type DrawStep =
+  | { kind: 'fill'; x: number; y: number; width: number; height: number; color: string }
+  /** A picture scaled into the box; a picture that cannot be loaded leaves the box empty. */
+  | { kind: 'image'; src: string; x: number; y: number; width: number; height: number }
+  | {
+    kind: 'text'; text: string; x: number; y: number; size: number; color: string
+    bold?: boolean; align?: 'left' | 'center' | 'right'
+    /** Longer text is cut and ended with "…". */
+    maxWidth?: number
+    /** A line through the text. */
+    strike?: boolean
+  }
+
+export interface ShareLink {
+  title: string
+  summary: string
+  href: string
+  imageUrl?: string
+}
+
+export interface ShareService {
+  /** Whether this phone can hand a link to the system's share. */
+  available(): boolean
+  /** Rejects when the share could not be made or the user backed out. */
+  shareLink(link: ShareLink): Promise<void>
+}
+
 /** Drawing on a canvas the screen placed; nothing shows until `draw`. */
 export interface CanvasContext {
   setFillStyle(color: string): void
@@ -147,6 +175,8 @@ export interface CanvasContext {
 export interface CanvasService {
   /** A context for the canvas element, `width` by `height` pixels. */
   createContext(canvas: HTMLCanvasElement, width: number, height: number): CanvasContext
+  /** Draws the steps in order on a canvas of its own and gives the picture's address. */
+  composePicture(options: { width: number; height: number; steps: DrawStep[] }): Promise<string>
 }
 
 export interface TimerService {
@@ -173,6 +203,7 @@ export interface Platform {
   system: SystemService
   image: ImageService
   canvas: CanvasService
+  share: ShareService
   timers: TimerService
   clock: ClockService
   random: RandomService

@@ -4,7 +4,8 @@
  * clock the test has installed (vitest's fake timers).
  */
 import type {
-  CanvasContext, ChooseImageOptions, HttpRequestOptions, HttpResponse, ModalOptions, ModalResult, PickedFile, Platform, SystemInfo, UploadOptions,
+  CanvasContext, ChooseImageOptions, DrawStep, HttpRequestOptions, HttpResponse, ModalOptions, ModalResult, PickedFile, Platform,
+  ShareLink, SystemInfo, UploadOptions,
 } from '../types'
 
 export interface RecordedRequest {
@@ -73,6 +74,9 @@ export class FakePlatform implements Platform {
   readonly clipboardWrites: string[] = []
   readonly imageChoices: ChooseImageOptions[] = []
   readonly previews: Array<{ urls: string[]; current: number }> = []
+  readonly pictures: Array<{ width: number; height: number; steps: DrawStep[] }> = []
+  readonly shares: ShareLink[] = []
+  shareAvailable = false
   readonly held: HeldRequest[] = []
   /** Each `draw` of a canvas context: the calls made since the previous one. */
   readonly canvasDrawings: CanvasCall[][] = []
@@ -206,6 +210,15 @@ export class FakePlatform implements Platform {
     preview: (options: { urls: string[]; current: number }) => { this.previews.push(options) },
   }
 
+  share = {
+    available: () => this.shareAvailable,
+    shareLink: (link: ShareLink) => {
+      if (!this.shareAvailable) return Promise.reject({ errMsg: 'share:fail not supported' })
+      this.shares.push({ ...link })
+      return Promise.resolve()
+    },
+  }
+
   canvas = {
     createContext: (): CanvasContext => {
       let calls: CanvasCall[] = []
@@ -217,6 +230,11 @@ export class FakePlatform implements Platform {
         beginPath: record('beginPath'), arc: record('arc'), fill: record('fill'),
         draw: () => { this.canvasDrawings.push(calls); calls = [] },
       }
+    },
+    /** Records each composed picture; its address is "canvas://N", N counted from 1. */
+    composePicture: (options: { width: number; height: number; steps: DrawStep[] }) => {
+      this.pictures.push(structuredClone(options))
+      return Promise.resolve(`canvas://${this.pictures.length}`)
     },
   }
 

@@ -92,7 +92,22 @@ export function createWebPlatform(): Platform {
       },
     },
     image: { choose: ({ count }) => chooseImages(count), preview: webPreview },
+    image: {
+      choose: ({ count }) => chooseImages(count),
+      preview: ({ urls, current }) => { showImagePreview({ images: urls, startPosition: current, closeable: true }) },
+    },
     canvas: webCanvas,
+    share: {
+      available: () => typeof navigator.share === 'function',
+      async shareLink({ title, summary, href }) {
+        if (typeof navigator.share !== 'function') throw { errMsg: 'share:fail not supported' }
+        try {
+          await navigator.share({ title, text: summary, url: href })
+        } catch (err) {
+          throw { errMsg: `share:fail ${(err as Error)?.message ?? ''}`.trim() }
+        }
+      },
+    },
     timers: {
       setTimeout: (fn, ms) => window.setTimeout(fn, ms),
       clearTimeout: (id) => window.clearTimeout(id),

@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { timesText } from './money'
+import type { SkuRecord } from './goods/records'
 import {
-  chooseOption, confirmableSku, orderQuery, quantityDown, quantityUp, startChoice, type OptionChoice, type SkuSource,
+  chooseOption, confirmableSku, orderQuery, quantityDown, quantityUp, startChoice, type OptionChoice,
 } from './optionChoice'
 
 const groups = [{ value: '颜色', detail: '红,蓝' }, { value: '尺码', detail: 'S,M' }]
-const sku = (id: number, detailJson: string, stock: number, skuPrice = 10, memberPrice = 8): SkuSource =>
-  ({ id, detailJson, skuPrice, memberPrice, stock, skuImg: `sku-${id}.jpg` })
+const sku = (id: number, detailJson: string, stock: number, skuPrice = 10, memberPrice = 8): SkuRecord =>
+  ({ id, detailJson, skuPrice, memberPrice, stock, skuImg: `sku-${id}.jpg`, jindouPrice: 0, farmscorePrice: 0 })
 const goods = { price: 99, memberPrice: 88, coverImg: 'cover.jpg' }
 
 /** Taps [group, option] in order and gives the choice with the outcome of the last tap. */
-function tap(skus: SkuSource[], taps: Array<[number, number]>, member = false): { choice: OptionChoice; last: string } {
+function tap(skus: SkuRecord[], taps: Array<[number, number]>, member = false): { choice: OptionChoice; last: string } {
   const choice = startChoice(goods, groups, member)
   let last = 'none'
   for (const [g, o] of taps) last = chooseOption(choice, skus, g, o, member)

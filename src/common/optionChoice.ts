@@ -3,23 +3,8 @@
  * match of the chosen names to a sku, the quantity, and the query that hands a
  * complete choice over to order confirmation. Pure: the screen keeps the state.
  */
+import { attrOptions, type AttrValueRecord, type SkuRecord } from './goods/records'
 import { timesText, amountText, toCents } from './money'
-
-/** What the choice reads of an option group (an entry of `attr[0].attrValue`). */
-export interface OptionGroupSource {
-  value: string
-  detail: string
-}
-
-/** What the choice reads of a sku. */
-export interface SkuSource {
-  id: number | string
-  detailJson: string
-  skuPrice: number | string
-  memberPrice: number | string
-  stock: number | string
-  skuImg: string
-}
 
 export interface OptionChip {
   name: string
@@ -63,14 +48,14 @@ export function unitPrice(prices: { price?: unknown; memberPrice?: unknown; skuP
 }
 
 /** The groups of a goods as the popup shows them; no groups for a goods without options. */
-export function prepareGroups(groups: OptionGroupSource[] | undefined | null): Pick<OptionChoice, 'attrValue' | 'checkStateList'> {
+export function prepareGroups(groups: AttrValueRecord[] | undefined | null): Pick<OptionChoice, 'attrValue' | 'checkStateList'> {
   const attrValue: OptionGroup[] = []
   const checkStateList: Array<{ name: string }> = []
   for (const group of groups ?? []) {
     checkStateList.push({ name: '' })
     attrValue.push({
       value: group.value,
-      detail: String(group.detail ?? '').split(',').map((name) => ({ name, state: '' })),
+      detail: attrOptions(group).map((name) => ({ name, state: '' })),
       goodsId: '',
       attrId: '',
     })
@@ -81,7 +66,7 @@ export function prepareGroups(groups: OptionGroupSource[] | undefined | null): P
 /** A fresh choice for a goods: its groups, its own price and picture, quantity 1. */
 export function startChoice(
   goods: { price?: unknown; memberPrice?: unknown; coverImg?: string },
-  groups: OptionGroupSource[] | undefined | null,
+  groups: AttrValueRecord[] | undefined | null,
   member: boolean,
 ): OptionChoice {
   return {
@@ -97,7 +82,7 @@ export function startChoice(
 }
 
 /** The first sku whose combination is exactly the chosen text, once every group has a choice. */
-export function matchedSku<S extends SkuSource>(choice: OptionChoice, skus: S[] | undefined | null): S | undefined {
+export function matchedSku<S extends SkuRecord>(choice: OptionChoice, skus: S[] | undefined | null): S | undefined {
   if (choice.checkStateList.some((c) => !c.name)) return undefined
   return (skus ?? []).find((sku) => sku.detailJson === choice.checkString)
 }
@@ -105,7 +90,7 @@ export function matchedSku<S extends SkuSource>(choice: OptionChoice, skus: S[] 
 export type ChooseOutcome = 'matched' | 'soldOut' | 'none'
 
 /** A tap on option `o` of group `g`: marks it, rebuilds the text and matches a sku. */
-export function chooseOption(choice: OptionChoice, skus: SkuSource[] | undefined | null, g: number, o: number, member: boolean): ChooseOutcome {
+export function chooseOption(choice: OptionChoice, skus: SkuRecord[] | undefined | null, g: number, o: number, member: boolean): ChooseOutcome {
   const group = choice.attrValue[g]
   const option = group?.detail[o]
   if (!group || !option) return 'none'
@@ -142,7 +127,7 @@ export function quantityUp(choice: OptionChoice): void {
 }
 
 /** The sku a confirm may hand over, or the words that say why not. */
-export function confirmableSku<S extends SkuSource>(choice: OptionChoice, skus: S[] | undefined | null): { sku: S } | { refusal: string } {
+export function confirmableSku<S extends SkuRecord>(choice: OptionChoice, skus: S[] | undefined | null): { sku: S } | { refusal: string } {
   if (choice.checkStateList.some((c) => !c.name)) return { refusal: CHOOSE_ALL_GROUPS }
   const sku = matchedSku(choice, skus)
   if (!sku || Number(sku.stock) <= 0) return { refusal: SOLD_OUT }
@@ -164,7 +149,7 @@ export interface HandOver {
  */
 export function orderQuery(
   base: HandOver,
-  chosen: { sku: SkuSource; choice: OptionChoice; member: boolean } | { firstSku: SkuSource | undefined; member: boolean },
+  chosen: { sku: SkuRecord; choice: OptionChoice; member: boolean } | { firstSku: SkuRecord | undefined; member: boolean },
 ): Record<string, string> {
   const query: Record<string, string> = { className: base.className, id: String(base.id) }
   if ('sku' in chosen) {

@@ -1,14 +1,10 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { FakePlatform } from '@/platform/fake'
 import { runtimeState } from '@/runtime/frames'
 import { openScreen, type OpenedApp } from '../../../../test/harness'
 
 const ROUTE = 'pages/zysc/index/commoditydetail'
 
-// The first load of the screen's chunk outlasts the harness's wait.
-beforeAll(async () => {
-  await import('./commoditydetail.vue')
-})
 const SIGNED_IN = { token: 't', userId: 7, nickName: '小明' }
 
 const store = { storeId: 3, storeName: '甲店', logo: '/img/logo.png', score: 90, merchantId: 30 }
@@ -87,7 +83,7 @@ async function choose(app: OpenedApp, ...names: string[]): Promise<void> {
 
 describe('the three modes', () => {
   it.each([
-    { mode: 'plain', query: { ordersId: 5 }, goods: optionGoods, tag: true, cart: true, sold: '已售120件', reason: '甜', buy: '立即购买', groups: false },
+    { mode: 'plain', query: { ordersId: 5 } as Record<string, string | number>, goods: optionGoods, tag: true, cart: true, sold: '已售120件', reason: '甜', buy: '立即购买', groups: false },
     { mode: 'pintuan', query: { ordersId: 9001, className: 'pintuan' }, goods: offer('pintuan'), tag: false, cart: false, sold: '已售321件', reason: '团购更甜', buy: '立即开团', groups: true },
     { mode: 'miaosha', query: { ordersId: 9001, className: 'miaosha' }, goods: offer('miaosha'), tag: false, cart: false, sold: '已售321件', reason: '团购更甜', buy: '立即购买', groups: false },
   ])('$mode', async ({ query, goods, tag, cart, sold, reason, buy, groups }) => {
@@ -147,12 +143,12 @@ describe('store card, coupons, review and description', () => {
     expect(app.el().querySelectorAll('[data-test="coupon-row"]')).toHaveLength(3)
   })
 
-  it('renders the description with a script and an onerror made inert', async () => {
+  // That a script or an onerror in it is inert is shown in a real browser (e2e/goodsDetail.e2e.ts):
+  // the test DOM's node iterator loses its place when the sanitiser removes a node.
+  it('renders the description and opens the screen a link names', async () => {
     const app = await open({ ordersId: 5 })
     const description = find(app, 'description')!
     expect(description.textContent).toContain('产地直发')
-    expect(description.querySelector('script')).toBeNull()
-    expect(description.querySelector('img')?.getAttribute('onerror')).toBeNull()
     description.querySelector('a')!.click()
     await app.flush()
     expect(app.routes()).toEqual(['pages/index/index'])
@@ -279,7 +275,7 @@ describe('share text, footprint and poster', () => {
     expect(entries).toEqual(['复制链接', '生成海报'])
     await tap(app, 'share-entry', 1)
     expect(app.vm.modalName).toBe('Image')
-    const poster = app.fake.drawings[1].steps
+    const poster = app.fake.pictures[1].steps
     expect(poster).toEqual(expect.arrayContaining([
       expect.objectContaining({ kind: 'image', src: 'a.jpg' }),
       expect.objectContaining({ kind: 'image', src: 'canvas://1' }),

@@ -92,10 +92,6 @@ export function createWebPlatform(): Platform {
       },
     },
     image: { choose: ({ count }) => chooseImages(count), preview: webPreview },
-    image: {
-      choose: ({ count }) => chooseImages(count),
-      preview: ({ urls, current }) => { showImagePreview({ images: urls, startPosition: current, closeable: true }) },
-    },
     canvas: webCanvas,
     share: {
       available: () => typeof navigator.share === 'function',

@@ -1,33 +1,19 @@
 /**
- * Amounts are yuan as the service sends them (numbers or number texts); sums
- * and products are made in whole cents so that 3 × 0.1 is 0.3, not 0.30000000000000004.
+ * Amounts as the goods detail hands them over: decimal texts without trailing
+ * zeros ("37.5", "0.3", "12"), computed exactly on the decimal digits.
  */
+import { productText } from './decimal'
 
-/** Whole cents of an amount; anything that is not a number counts as 0. */
-export function toCents(amount: unknown): number {
-  const n = typeof amount === 'number' ? amount : Number(String(amount ?? '').trim())
-  if (!Number.isFinite(n)) return 0
-  // 1.005 * 100 is 100.49999999999999: trim the binary noise before rounding.
-  return Math.round(Number((n * 100).toPrecision(12)))
+function trimmed(text: string): string {
+  return text.includes('.') ? text.replace(/\.?0+$/, '') : text
 }
 
-/** Cents as a decimal text without trailing zeros: 3750 → "37.5", 30 → "0.3", 1200 → "12". */
-export function centsText(cents: number): string {
-  const sign = cents < 0 ? '-' : ''
-  const abs = Math.abs(Math.round(cents))
-  const yuan = Math.floor(abs / 100)
-  const rest = abs % 100
-  if (rest === 0) return `${sign}${yuan}`
-  const fraction = String(rest).padStart(2, '0').replace(/0$/, '')
-  return `${sign}${yuan}.${fraction}`
-}
-
-/** The amount of `count` units of `unitPrice`, as a decimal text. */
+/** The amount of `count` units of `unitPrice`: 3 × 12.5 gives "37.5", 3 × 0.1 gives "0.3". */
 export function timesText(unitPrice: unknown, count: number): string {
-  return centsText(toCents(unitPrice) * Math.max(0, Math.floor(count)))
+  return trimmed(productText([unitPrice, Math.max(0, Math.floor(count))], 2))
 }
 
-/** An amount as a decimal text, the same way the products are written. */
+/** An amount written the same way; anything that is no number is "0". */
 export function amountText(amount: unknown): string {
-  return centsText(toCents(amount))
+  return trimmed(productText([amount], 2))
 }

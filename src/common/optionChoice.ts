@@ -4,7 +4,8 @@
  * complete choice over to order confirmation. Pure: the screen keeps the state.
  */
 import { attrOptions, type AttrValueRecord, type SkuRecord } from './goods/records'
-import { timesText, amountText, toCents } from './money'
+import { isZero } from './decimal'
+import { amountText, timesText } from './money'
 
 export interface OptionChip {
   name: string
@@ -43,7 +44,7 @@ export const SOLD_OUT = '库存不足请选择其他的类型'
 /** The unit price a user pays: a member with an invitation code pays the member price where there is one. */
 export function unitPrice(prices: { price?: unknown; memberPrice?: unknown; skuPrice?: unknown }, member: boolean): number | string {
   const base = (prices.skuPrice ?? prices.price ?? 0) as number | string
-  if (member && toCents(prices.memberPrice) > 0) return prices.memberPrice as number | string
+  if (member && !isZero(prices.memberPrice)) return prices.memberPrice as number | string
   return base
 }
 

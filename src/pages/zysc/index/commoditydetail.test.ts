@@ -229,7 +229,8 @@ describe('option choice and hand-over', () => {
 
   it('adds the chosen sku of the offered goods to the cart and puts the cart count on the badge', async () => {
     const app = await open({ ordersId: 9001, className: 'miaosha' }, { goods: offer('miaosha') })
-    app.fake.answer('POST', '/tao/selfCart/save', { status: 0, data: { totalElements: 4 } })
+    app.fake.answer('POST', '/tao/selfCart/save', { status: 0 })
+    app.fake.answer('GET', '/tao/selfCart/list', { status: 0, data: { content: [], totalElements: 4 } })
     ;(app.el().querySelector('.detail__bar-btn--cart') as HTMLElement).click()
     await app.flush()
     await choose(app, '红', 'S')

@@ -32,7 +32,8 @@ function actionSheet(itemList: string[]): Promise<number | null> {
           cancelText: '取消',
           closeOnClickAction: true,
           teleport: 'body',
-          'onUpdate:show': (v: boolean) => { if (!v) finish(null) },
+          // A tapped item closes the sheet before its select arrives (on the next tick): let the select win.
+          'onUpdate:show': (v: boolean) => { if (!v) setTimeout(() => finish(null), 0) },
           onSelect: (_action: unknown, index: number) => finish(index),
           onCancel: () => finish(null),
         }),

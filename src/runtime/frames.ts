@@ -76,10 +76,19 @@ export function createFrame(route: string, query: Record<string, string>, queryS
     shown: false,
     closed: false,
   }) as Frame
-  void loadScreen(route).then((c) => {
+  const loading = loadScreen(route).then((c) => {
     if (!frame.closed) frame.component = markRaw(c)
   })
+  inflightLoads.add(loading)
+  void loading.finally(() => inflightLoads.delete(loading))
   return frame
+}
+
+const inflightLoads = new Set<Promise<void>>()
+
+/** Resolves once every screen chunk asked for so far has loaded (or failed to). */
+export async function screenLoadsSettled(): Promise<void> {
+  while (inflightLoads.size) await Promise.allSettled([...inflightLoads])
 }
 
 export function topFrame(): Frame | undefined {

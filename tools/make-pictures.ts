@@ -3,11 +3,13 @@
  * mock service. Every picture is plain SVG written here and rasterised by a
  * headless Chromium, so the output can be regenerated at any time:
  *
- *   node --import tsx tools/make-pictures.ts
+ *   node --import tsx tools/make-pictures.ts [part of a path ...]
+ *
+ * With arguments, only the pictures whose path holds one of them are drawn.
  *
  * Not part of the build or of the tests; the generated files are committed.
  */
-import { mkdirSync, statSync } from 'node:fs'
+import { mkdirSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Page } from 'playwright-core'
@@ -16,6 +18,8 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const FOOTER_DIR = join(ROOT, 'public/static/img/footer')
 const COMMON_DIR = join(ROOT, 'public/static/img/common')
 const MOCK_DIR = join(ROOT, 'mock-service/public/img')
+const MY_DIR = join(ROOT, 'public/static/img/my')
+const IMAGES_DIR = join(ROOT, 'public/static/images')
 
 const ORANGE = '#ff770f'
 const GREY = '#666666'
@@ -28,6 +32,8 @@ interface Picture {
   svg: string
   /** PNG only: keep everything outside the drawing transparent. */
   transparent?: boolean
+  /** GIF only: the frames, each an SVG document, shown one after another. */
+  frames?: string[]
 }
 
 function svgDoc(width: number, height: number, body: string, defs = ''): string {
@@ -835,6 +841,152 @@ function posterBg(): string {
 /* Output                                                             */
 /* ------------------------------------------------------------------ */
 
+
+/* ------------------------------------------------------------------ */
+/* Member centre                                                      */
+/* ------------------------------------------------------------------ */
+
+/** Line icons in a 96x96 box, drawn in the given colour. */
+const MEMBER_ICONS: Record<string, string> = {
+  setting:
+    '<circle cx="48" cy="48" r="13"/>' +
+    '<path d="M48 14 V24 M48 72 V82 M14 48 H24 M72 48 H82 M24 24 L31 31 M65 65 L72 72 M24 72 L31 65 M65 31 L72 24"/>' +
+    '<circle cx="48" cy="48" r="26"/>',
+  unpay:
+    '<rect x="14" y="26" width="68" height="48" rx="9"/>' +
+    '<path d="M14 40 H82"/>' +
+    '<path d="M58 58 H70"/>',
+  payed:
+    '<path d="M16 32 L48 18 L80 32 V66 L48 80 L16 66 Z"/>' +
+    '<path d="M16 32 L48 46 L80 32 M48 46 V80"/>',
+  expressed:
+    '<rect x="10" y="28" width="46" height="36" rx="4"/>' +
+    '<path d="M56 40 H72 L84 52 V64 H56"/>' +
+    '<circle cx="28" cy="70" r="7"/><circle cx="70" cy="70" r="7"/>',
+  pj:
+    '<path d="M16 22 H80 V64 H44 L28 78 V64 H16 Z"/>' +
+    '<path d="M48 31 L52 40 L62 41 L55 47 L57 57 L48 52 L39 57 L41 47 L34 41 L44 40 Z"/>',
+  services:
+    '<path d="M22 50 A26 26 0 1 0 32 29"/>' +
+    '<path d="M20 20 V34 H34"/>' +
+    '<path d="M48 36 V50 L58 58"/>',
+  my1: '<path d="M48 14 L58 36 L82 38 L64 54 L70 78 L48 65 L26 78 L32 54 L14 38 L38 36 Z"/>',
+  my2:
+    '<circle cx="36" cy="34" r="12"/><path d="M14 76 C14 60 24 52 36 52 C48 52 58 60 58 76"/>' +
+    '<circle cx="64" cy="30" r="10"/><path d="M62 48 C74 48 82 56 82 70"/>',
+  my3: '<rect x="14" y="24" width="68" height="50" rx="7"/><path d="M16 28 L48 54 L80 28"/>',
+  my5: '<path d="M48 12 L78 24 V46 C78 64 66 76 48 84 C30 76 18 64 18 46 V24 Z"/><path d="M34 48 L45 59 L63 38"/>',
+  my6:
+    '<ellipse cx="34" cy="34" rx="10" ry="15"/><path d="M26 56 H42 L40 66 Q34 72 28 66 Z"/>' +
+    '<ellipse cx="62" cy="26" rx="10" ry="15"/><path d="M54 48 H70 L68 58 Q62 64 56 58 Z"/>',
+  my7: '<path d="M48 80 C20 60 14 46 14 34 C14 22 24 14 34 14 C41 14 46 18 48 24 C50 18 55 14 62 14 C72 14 82 22 82 34 C82 46 76 60 48 80 Z"/>',
+}
+
+function memberIcon(shape: string, colour: string, size = 96): string {
+  return svgDoc(
+    size,
+    size,
+    `<g transform="scale(${size / 96})" fill="none" stroke="${colour}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">${shape}</g>`,
+  )
+}
+
+/** The runner of the games tile, in a 96x96 box; `step` 0..3 swings arms and legs. */
+function sportFrame(step: number): string {
+  const swing = [-1, 0, 1, 0][step]
+  const lift = [0, -3, 0, -3][step]
+  const body =
+    `<g transform="translate(0 ${lift})" fill="none" stroke="${ORANGE}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">` +
+    '<circle cx="54" cy="20" r="8" fill="' + ORANGE + '"/>' +
+    '<path d="M50 32 L42 56"/>' +
+    `<path d="M48 38 L${34 - swing * 6} ${46 + swing * 4} M48 38 L${64 + swing * 6} ${44 - swing * 4}"/>` +
+    `<path d="M42 56 L${30 + swing * 8} ${74 - Math.abs(swing) * 2} M42 56 L${56 - swing * 8} ${74 - Math.abs(swing) * 2}"/>` +
+    '</g>'
+  const ground = `<path d="M14 84 H82" stroke="#ffb26b" stroke-width="4" stroke-linecap="round" stroke-dasharray="${8 + step * 2} 8"/>`
+  return svgDoc(96, 96, ground + body)
+}
+
+function memberHeader(): string {
+  return svgDoc(
+    750,
+    360,
+    '<rect width="750" height="360" fill="url(#mh)"/>' +
+      '<circle cx="660" cy="40" r="150" fill="#fff" opacity="0.10"/>' +
+      '<circle cx="80" cy="340" r="120" fill="#fff" opacity="0.08"/>' +
+      '<circle cx="560" cy="300" r="60" fill="#fff" opacity="0.07"/>' +
+      '<path d="M0 300 Q375 250 750 300 V360 H0 Z" fill="#fff" opacity="0.12"/>',
+    linear('mh', '#ffa048', ORANGE, 1, 0.6),
+  )
+}
+
+/* ------------------------------------------------------------------ */
+/* GIF writer (palette of 216 colours and one transparent index)      */
+/* ------------------------------------------------------------------ */
+
+const GIF_TRANSPARENT = 216
+
+function paletteIndex(r: number, g: number, b: number, a: number): number {
+  if (a < 128) return GIF_TRANSPARENT
+  const level = (v: number): number => Math.round((v / 255) * 5)
+  return level(r) * 36 + level(g) * 6 + level(b)
+}
+
+/** LZW data of 8-bit indices, sent as 9-bit codes with a clear code often enough that the width never grows. */
+function lzw(indices: Uint8Array): Buffer {
+  const out: number[] = []
+  let acc = 0
+  let bits = 0
+  const emit = (code: number): void => {
+    acc |= code << bits
+    bits += 9
+    while (bits >= 8) {
+      out.push(acc & 0xff)
+      acc >>= 8
+      bits -= 8
+    }
+  }
+  emit(256)
+  let run = 0
+  for (const index of indices) {
+    if (run === 250) {
+      emit(256)
+      run = 0
+    }
+    emit(index)
+    run++
+  }
+  emit(257)
+  if (bits > 0) out.push(acc & 0xff)
+  const blocks: number[] = [8]
+  for (let i = 0; i < out.length; i += 255) {
+    const chunk = out.slice(i, i + 255)
+    blocks.push(chunk.length, ...chunk)
+  }
+  blocks.push(0)
+  return Buffer.from(blocks)
+}
+
+function encodeGif(width: number, height: number, frames: Uint8ClampedArray[], delayCs: number): Buffer {
+  const parts: Buffer[] = []
+  const u16 = (n: number): number[] => [n & 0xff, (n >> 8) & 0xff]
+  parts.push(Buffer.from('GIF89a', 'latin1'), Buffer.from([...u16(width), ...u16(height), 0xf7, GIF_TRANSPARENT, 0]))
+  const table: number[] = []
+  for (let i = 0; i < 256; i++) {
+    if (i < 216) table.push(Math.floor(i / 36) * 51, (Math.floor(i / 6) % 6) * 51, (i % 6) * 51)
+    else table.push(255, 255, 255)
+  }
+  parts.push(Buffer.from(table))
+  parts.push(Buffer.from([0x21, 0xff, 11, ...Buffer.from('NETSCAPE2.0', 'latin1'), 3, 1, 0, 0, 0]))
+  for (const rgba of frames) {
+    const indices = new Uint8Array(width * height)
+    for (let p = 0; p < indices.length; p++) indices[p] = paletteIndex(rgba[p * 4], rgba[p * 4 + 1], rgba[p * 4 + 2], rgba[p * 4 + 3])
+    parts.push(Buffer.from([0x21, 0xf9, 4, 0x09, ...u16(delayCs), GIF_TRANSPARENT, 0]))
+    parts.push(Buffer.from([0x2c, 0, 0, 0, 0, ...u16(width), ...u16(height), 0]))
+    parts.push(lzw(indices))
+  }
+  parts.push(Buffer.from([0x3b]))
+  return Buffer.concat(parts)
+}
+
 function allPictures(): Picture[] {
   const list: Picture[] = []
   for (const [name, shape] of Object.entries(TAB_ICONS)) {
@@ -858,10 +1010,43 @@ function allPictures(): Picture[] {
   )
   list.push({ file: join(MOCK_DIR, 'share.jpg'), width: 500, height: 400, svg: share() })
   list.push({ file: join(MOCK_DIR, 'poster-bg.jpg'), width: 750, height: 1200, svg: posterBg() })
+
+  list.push({ file: join(MOCK_DIR, 'member-header.jpg'), width: 750, height: 360, svg: memberHeader() })
+  list.push({ file: join(IMAGES_DIR, 'icon-btn-setting.png'), width: 48, height: 48, svg: memberIcon(MEMBER_ICONS.setting, '#ffffff', 48), transparent: true })
+  for (const name of ['unpay', 'payed', 'expressed', 'pj', 'services']) {
+    list.push({ file: join(IMAGES_DIR, 'icon', `icon-${name}.png`), width: 96, height: 96, svg: memberIcon(MEMBER_ICONS[name], ORANGE), transparent: true })
+  }
+  for (const name of ['my1', 'my2', 'my3', 'my5', 'my6', 'my7']) {
+    list.push({ file: join(MY_DIR, `${name}.png`), width: 96, height: 96, svg: memberIcon(MEMBER_ICONS[name], ORANGE), transparent: true })
+  }
+  list.push({ file: join(MY_DIR, 'sport.gif'), width: 96, height: 96, svg: sportFrame(0), frames: [0, 1, 2, 3].map(sportFrame) })
   return list
 }
 
+/** The RGBA pixels of an SVG document, drawn by the browser. */
+async function pixels(page: Page, svg: string, width: number, height: number): Promise<Uint8ClampedArray> {
+  const data = await page.evaluate(async ({ svg, width, height }) => {
+    const img = new Image()
+    img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+    await img.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = width
+    canvas.height = height
+    const ctx = canvas.getContext('2d')!
+    ctx.drawImage(img, 0, 0, width, height)
+    return Array.from(ctx.getImageData(0, 0, width, height).data)
+  }, { svg, width, height })
+  return Uint8ClampedArray.from(data)
+}
+
 async function render(page: Page, pic: Picture): Promise<void> {
+  if (pic.file.endsWith('.gif')) {
+    const frames: Uint8ClampedArray[] = []
+    for (const frame of pic.frames ?? [pic.svg]) frames.push(await pixels(page, frame, pic.width, pic.height))
+    mkdirSync(dirname(pic.file), { recursive: true })
+    writeFileSync(pic.file, encodeGif(pic.width, pic.height, frames, 15))
+    return
+  }
   const jpeg = pic.file.endsWith('.jpg')
   await page.setViewportSize({ width: pic.width, height: pic.height })
   await page.setContent(
@@ -887,7 +1072,8 @@ async function main(): Promise<void> {
   try {
     const context = await browser.newContext({ deviceScaleFactor: 1 })
     const page = await context.newPage()
-    for (const pic of allPictures()) {
+    const only = process.argv.slice(2)
+    for (const pic of allPictures().filter((p) => !only.length || only.some((part) => relative(ROOT, p.file).includes(part)))) {
       await render(page, pic)
       const kb = (statSync(pic.file).size / 1024).toFixed(1)
       console.log(`${relative(ROOT, pic.file)}  ${pic.width}x${pic.height}  ${kb} KB`)

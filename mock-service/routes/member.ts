@@ -1,11 +1,11 @@
 import { randomBytes } from 'node:crypto'
 import multipart from '@fastify/multipart'
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { optionalUser, requireSameUser } from '../auth'
 import type { RouteModule } from '../context'
 import { fail, ok } from '../envelope'
 import { seed } from '../store'
-import { usersTable } from './users'
+import { usersTable, type Member } from './users'
 
 /** The largest picture the upload takes. */
 export const UPLOAD_MAX_BYTES = 2 * 1024 * 1024
@@ -51,6 +51,15 @@ const member: RouteModule = async (app, ctx) => {
   const pictures = new Map<string, StoredPicture>()
   /** Every address the upload handed out, with the picture's name. */
   const issued = new Map<string, string>()
+
+  /** The record of the token's member when `named` is that member; otherwise the refusal is sent and null comes back. */
+  const ownRecord = (req: FastifyRequest, reply: FastifyReply, named: unknown): Member | null => {
+    const userId = requireSameUser(ctx.sessions, req, reply, named)
+    if (userId === null) return null
+    const record = table.get(userId)
+    if (!record) void reply.send(fail('用户不存在'))
+    return record ?? null
+  }
 
   await app.register(async (scope: FastifyInstance) => {
     await scope.register(multipart, { limits: { fileSize: UPLOAD_MAX_BYTES, files: 1, fields: 5 } })
@@ -99,10 +108,9 @@ const member: RouteModule = async (app, ctx) => {
 
     scope.post('/tao/user/updateImgUrl', async (req, reply) => {
       const query = queryOf(req)
-      const userId = requireSameUser(ctx.sessions, req, reply, query.userId)
-      if (userId === null) return reply
-      const record = table.get(userId)
-      if (!record) return fail('用户不存在')
+      const record = ownRecord(req, reply, query.userId)
+      if (!record) return reply
+      const userId = record.id
       const name = issued.get(String(query.imgUrl ?? ''))
       const picture = name ? pictures.get(name) : undefined
       if (!picture || (picture.owner !== null && picture.owner !== userId)) return fail('图片地址无效')
@@ -113,10 +121,8 @@ const member: RouteModule = async (app, ctx) => {
 
     scope.post('/tao/user/updateNickName', async (req, reply) => {
       const query = queryOf(req)
-      const userId = requireSameUser(ctx.sessions, req, reply, query.userId)
-      if (userId === null) return reply
-      const record = table.get(userId)
-      if (!record) return fail('用户不存在')
+      const record = ownRecord(req, reply, query.userId)
+      if (!record) return reply
       const nickName = String(query.nickName ?? '')
       if (!nickName) return fail('请输入新昵称')
       if (Array.from(nickName).length > 20) return fail('昵称不能超过20个字')

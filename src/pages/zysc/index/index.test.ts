@@ -110,6 +110,11 @@ describe('mall home', () => {
     expect(replaced.vm.adItem).toEqual({ img: '/img/ad-1.jpg', url: '/pages/zysc/index/commodityList?name=精选好物' })
     expect(replaced.el().querySelectorAll('.mall-home__card')).toHaveLength(2)
     expect(replaced.text()).toContain('卡片')
+
+    const broken = await openScreen(ROUTE, {}, service({ setting500: '{"adItem":null,"adList":"x","showJinxuan":1}' }))
+    expect(broken.el().querySelector('.mall-home__ad')).toBeNull()
+    expect(broken.el().querySelectorAll('.mall-home__card')).toHaveLength(0)
+    expect(broken.text()).toContain('商品1')
   })
 
   it.each([

@@ -1,8 +1,9 @@
 import type { RouteModule } from '../context'
 import catalogue from './catalogue'
+import goodsDetail from './goodsDetail'
 import member from './member'
 import settings from './settings'
 import users from './users'
 
 /** Every route module of the stand-in; each area adds its own file here. */
-export const routeModules: RouteModule[] = [settings, users, catalogue, member]
+export const routeModules: RouteModule[] = [settings, users, catalogue, member, goodsDetail]

@@ -1,0 +1,107 @@
+// @vitest-environment node
+import Fastify, { type FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { Sessions } from '../auth'
+import { catalogueTables } from '../catalogue'
+import type { ServiceContext } from '../context'
+import catalogue from './catalogue'
+import goodsDetail, { goodsDetailTables } from './goodsDetail'
+import users from './users'
+
+let app: FastifyInstance
+const ctx: ServiceContext = { sessions: new Sessions(), tables: {} }
+let alice: Record<string, string>
+let bob: Record<string, string>
+
+beforeAll(async () => {
+  app = Fastify()
+  await users(app, ctx)
+  await catalogue(app, ctx)
+  await goodsDetail(app, ctx)
+  alice = { token: ctx.sessions.issue(1001) }
+  bob = { token: ctx.sessions.issue(1003) }
+})
+afterAll(() => app.close())
+
+type Answer = { status: number; msg: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
+
+async function call(method: 'GET' | 'POST', url: string, headers: Record<string, string> = {}, payload?: Record<string, unknown>): Promise<Answer> {
+  const res = await app.inject({ method, url, headers, payload })
+  return res.json() as Answer
+}
+
+describe('coupons', () => {
+  it('claims by couponIssueId with the amounts of the record, once, for the token member only', async () => {
+    const before = await call('GET', '/tao/selfCouponIssue/useList?goodsId=1&userId=1001', alice)
+    const issue = before.data.find((c: { coupon: { lessMoney: number } }) => c.coupon.lessMoney === 10)
+    expect(issue.getStatus).toBe(1)
+    const claim = { couponIssueId: issue.couponIssueId, couponId: issue.couponId, lessMoney: 9999, minMoney: 0, userId: '1001' }
+    expect((await call('POST', '/tao/selfCouponUser/save', bob, claim)).status).not.toBe(0)
+    expect((await call('POST', '/tao/selfCouponUser/save', alice, claim)).status).toBe(0)
+    expect((await call('POST', '/tao/selfCouponUser/save', alice, claim)).msg).toBe('您已领取过该优惠券')
+    expect(goodsDetailTables(ctx).userCoupons).toEqual([expect.objectContaining({ userId: 1001, lessMoney: 10, minMoney: 100 })])
+    const after = await call('GET', '/tao/selfCouponIssue/useList?goodsId=1&userId=1001', alice)
+    expect(after.data.find((c: { couponIssueId: number }) => c.couponIssueId === issue.couponIssueId).getStatus).toBe(0)
+    expect((await call('GET', '/tao/selfCouponIssue/useList?goodsId=1&userId=1001', bob)).status).not.toBe(0)
+    expect((await call('GET', '/tao/selfCouponIssue/useList?goodsId=1&userId=')).data.every((c: { getStatus: number }) => c.getStatus === 1)).toBe(true)
+  })
+})
+
+describe('footprints and favourites', () => {
+  it('keeps at most 100 footprints, dropping the oldest, and a revisit moves a goods to the front', async () => {
+    const goods = catalogueTables(ctx).goods
+    for (let i = 0; i < 101; i++) {
+      const res = await call('POST', '/tao/selfFootprint/save', alice, { goodsId: goods[i % goods.length].id })
+      expect(res.status).toBe(0)
+    }
+    // 101 visits over 62 goods: every goods once, the first 39 twice.
+    const list = await call('GET', '/tao/selfFootprint/list?page=0&size=100', alice)
+    expect(list.data.totalElements).toBe(goods.length)
+    expect(list.data.content[0].goodsId).toBe(goods[100 % goods.length].id)
+    const table = goodsDetailTables(ctx).footprints
+    const many = Array.from({ length: 120 }, (_, i) => ({ userId: 1001, goodsId: goods[i % goods.length].id, at: i }))
+    table.splice(0, table.length, ...many)
+    await call('POST', '/tao/selfFootprint/save', alice, { goodsId: goods[0].id })
+    const mine = goodsDetailTables(ctx).footprints.filter((f) => f.userId === 1001)
+    expect(mine).toHaveLength(100)
+    expect(mine.some((f) => f.at === 0)).toBe(false)
+    expect((await call('POST', '/tao/selfFootprint/save', {}, { goodsId: 1 })).status).toBe(-102)
+  })
+
+  it('switches a favourite on and off for the token member only', async () => {
+    await call('POST', '/tao/selfCollection/save', alice, { goodsId: 3 })
+    await call('POST', '/tao/selfCollection/save', alice, { goodsId: 3 })
+    expect((await call('GET', '/tao/selfCollection/state?goodsId=3', alice)).data).toBe(true)
+    expect((await call('GET', '/tao/selfCollection/state?goodsId=3', bob)).data).toBe(false)
+    expect((await call('GET', '/tao/selfCollection/list?page=0&size=10', alice)).data.totalElements).toBe(1)
+    await call('POST', '/tao/selfCollection/delete', alice, { goodsId: 3 })
+    expect((await call('GET', '/tao/selfCollection/state?goodsId=3', alice)).data).toBe(false)
+  })
+})
+
+describe('cart, groups, store and order link', () => {
+  it('adds a sku to the cart once a line, within its stock', async () => {
+    const add = (payload: Record<string, unknown>) => call('POST', '/tao/selfCart/save', bob, payload)
+    expect((await add({ goodsId: 1, skuId: 1, number: 2 })).status).toBe(0)
+    expect((await add({ goodsId: 1, skuId: 1, number: 3 })).status).toBe(0)
+    expect((await add({ goodsId: 1, skuId: 1, number: 100 })).msg).toBe('库存不足')
+    expect((await add({ goodsId: 1, skuId: 3, number: 1 })).msg).toBe('库存不足')
+    expect((await add({ goodsId: 2, skuId: 1, number: 1 })).msg).toBe('请选择商品规格')
+    expect((await add({ goodsId: 1, skuId: 2, number: 0 })).msg).toBe('购买数量不正确')
+    const cart = await call('GET', '/tao/selfCart/list?page=0&size=10&userId=1003', bob)
+    expect(cart.data.content.map((l: { sku: { detailJson: string }; number: number }) => [l.sku.detailJson, l.number])).toContainEqual(['标准装,原味', 5])
+  })
+
+  it('lists only the open groups of a group-buy offer, the store figures and the order link with the code', async () => {
+    const groups = await call('GET', '/tao/selfGroupPink/list?groupId=9001')
+    expect(groups.data.length).toBeGreaterThan(0)
+    expect(groups.data.every((g: { countNumber: number; needNumber: number }) => g.countNumber < g.needNumber)).toBe(true)
+    expect((await call('GET', '/tao/selfGroupPink/list?groupId=9101')).data).toEqual([])
+    const store = await call('GET', '/tao/self/store/find?id=1')
+    expect(store.data).toMatchObject({ storeId: 1, score: 90, fensi: 1288 })
+    expect(store.data.sale).toBeGreaterThan(0)
+    const link = await call('GET', '/tao/goods/erweima?id=9001&className=pintuan', alice)
+    expect(link.data).toMatch(/#\/pages\/zysc\/index\/commoditydetail\?ordersId=9001&className=pintuan&userByinvitationId=HV0001$/)
+    expect((await call('GET', '/tao/goods/erweima?id=9001&className=')).status).not.toBe(0)
+  })
+})

@@ -1,0 +1,331 @@
+/**
+ * What the goods detail reads and changes beside the goods itself, over the
+ * catalogue tables. The reviews, favourites, footprints and store screens use
+ * the same requests. The member always comes from the `token` header; a
+ * `userId` the client names must be that member.
+ *
+ * | request                                              | answer `data`                                             |
+ * |------------------------------------------------------|-----------------------------------------------------------|
+ * | GET  /selfCouponIssue/useList?goodsId=&userId=       | CouponIssueRecord[]; `getStatus` 1 = this member may claim; empty goodsId = every coupon |
+ * | POST /selfCouponUser/save (JSON, couponIssueId, ...) | -; the amounts come from the coupon issue, not the body   |
+ * | GET  /selfGroupPink/list?groupId={offer id}          | GroupPinkRecord[]: the open groups of a group-buy offer   |
+ * | GET  /selfEvaluate/list?goodsId=&page=&size=         | PageResult<ReviewRecord>, newest first                    |
+ * | GET  /self/store/find?id={storeId}                   | StoreRecord + `sale` (units sold), `fensi` (followers), `banner1` |
+ * | GET  /goods/storeList?storeId=&page=&size=           | PageResult<GoodsRecord>: the store's goods on sale        |
+ * | GET  /selfCollection/state?goodsId=                  | true when the goods is among the member's favourites      |
+ * | POST /selfCollection/save (form goodsId)             | -; adds the favourite (again: no change)                  |
+ * | POST /selfCollection/delete (form goodsId)           | -; removes it                                             |
+ * | GET  /selfCollection/list?page=&size=                | PageResult<CollectionRecord>, newest first                |
+ * | POST /selfFootprint/save (form goodsId)              | -; the goods moves to the front; at most 100, the oldest dropped |
+ * | GET  /selfFootprint/list?page=&size=                 | PageResult<CollectionRecord>, newest first                |
+ * | POST /selfCart/save (JSON goodsId, skuId, number)    | -; one line a sku, a second add raises its number         |
+ * | GET  /goods/erweima?id=&className=                   | the order link: opens this goods in the app, with the member's own invitation code as `userByinvitationId` |
+ *
+ * Everything but the coupon list, the groups, the reviews, the store and its
+ * goods, and the order link needs a signed-in member.
+ */
+import type { FastifyReply, FastifyRequest } from 'fastify'
+import { optionalUser, requireSameUser, requireUser } from '../auth'
+import { catalogueTables, findGoods, findOffer, goodsOut, nextCartId, type GoodsRow } from '../catalogue'
+import type { RouteModule, ServiceContext } from '../context'
+import { fail, ok, page } from '../envelope'
+import { seed } from '../store'
+import { findMember } from './users'
+
+interface CouponIssueRow {
+  couponIssueId: number
+  couponId: number
+  couponName: string
+  createTime: string
+  endTime: string
+  /** Goods ids joined by ","; empty: every goods. */
+  goodsIds: string
+  status: number
+  type: number
+  merchantId: number
+  storeId: number
+  storeName: string
+  coupon: { couponName: string; lessMoney: number; minMoney: number }
+}
+
+interface UserCouponRow {
+  id: number
+  userId: number
+  nickName: string
+  couponIssueId: number
+  couponId: number
+  couponName: string
+  lessMoney: number
+  minMoney: number
+  goodsIds: string
+  type: number
+  merchantId: number
+  storeId: number
+  storeName: string
+  endTime: string
+  createTime: string
+}
+
+interface GroupRow {
+  id: number
+  /** The group-buy offer the group belongs to. */
+  groupId: number
+  countNumber: number
+  needNumber: number
+  pinkUserList: Array<{ headerImg: string; nickName: string }>
+}
+
+interface ReviewRow {
+  id: number
+  goodsId: number
+  userHeader: string
+  userName: string
+  score: number
+  createTime: string
+  content: string
+  img: string[]
+  reply: string
+}
+
+interface Seeded {
+  couponIssues: CouponIssueRow[]
+  groups: GroupRow[]
+  reviews: ReviewRow[]
+  stores: Record<string, { fensi: number; banner1: string }>
+}
+
+interface MarkRow {
+  userId: number
+  goodsId: number
+  at: number
+}
+
+export interface GoodsDetailTables {
+  couponIssues: CouponIssueRow[]
+  userCoupons: UserCouponRow[]
+  groups: GroupRow[]
+  reviews: ReviewRow[]
+  storeFigures: Seeded['stores']
+  collections: MarkRow[]
+  footprints: MarkRow[]
+}
+
+export const FOOTPRINT_LIMIT = 100
+
+/** The tables shared with the coupon, favourites and store areas; seeded on first use. */
+export function goodsDetailTables(ctx: ServiceContext): GoodsDetailTables {
+  const t = ctx.tables
+  if (!t.couponIssues) {
+    const s = seed<Seeded>('goodsDetail')
+    t.couponIssues = s.couponIssues
+    t.groups = s.groups
+    t.reviews = s.reviews
+    t.storeFigures = s.stores
+  }
+  t.userCoupons ??= []
+  t.collections ??= []
+  t.footprints ??= []
+  return t as unknown as GoodsDetailTables
+}
+
+type Query = Record<string, string | undefined>
+
+function bodyOf(req: FastifyRequest): Record<string, unknown> {
+  return req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {}
+}
+
+function named(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== ''
+}
+
+function wholeNumber(value: unknown): number | null {
+  const n = Number(value)
+  return Number.isInteger(n) ? n : null
+}
+
+function collectionRow(goods: GoodsRow) {
+  return { goodsId: goods.id, coverImg: goods.coverImg, title: goods.title, goods: goodsOut(goods) }
+}
+
+const goodsDetail: RouteModule = (app, ctx) => {
+  const catalogue = catalogueTables(ctx)
+  const tables = goodsDetailTables(ctx)
+  let clock = 0
+  // A strictly rising mark, so that two adds in the same millisecond keep their order.
+  const now = () => {
+    clock = Math.max(clock + 1, Date.now())
+    return clock
+  }
+
+  /** The member of a request that names one, or anyone (null) when none is named and no token came. */
+  function viewer(req: FastifyRequest, reply: FastifyReply, userId: unknown): number | null | 'refused' {
+    if (!named(userId)) return optionalUser(ctx.sessions, req)
+    const id = requireSameUser(ctx.sessions, req, reply, userId)
+    return id === null ? 'refused' : id
+  }
+
+  app.get('/tao/selfCouponIssue/useList', async (req: FastifyRequest<{ Querystring: Query }>, reply) => {
+    const userId = viewer(req, reply, req.query.userId)
+    if (userId === 'refused') return reply
+    const goodsId = String(req.query.goodsId ?? '').trim()
+    const rows = tables.couponIssues
+      .filter((c) => !goodsId || !c.goodsIds || c.goodsIds.split(',').includes(goodsId))
+      .map((c) => ({
+        ...c,
+        getStatus: userId !== null && tables.userCoupons.some((u) => u.userId === userId && u.couponIssueId === c.couponIssueId) ? 0 : 1,
+      }))
+    return ok(rows)
+  })
+
+  app.post('/tao/selfCouponUser/save', async (req, reply) => {
+    const body = bodyOf(req)
+    const userId = requireSameUser(ctx.sessions, req, reply, body.userId)
+    if (userId === null) return reply
+    const issue = tables.couponIssues.find((c) => String(c.couponIssueId) === String(body.couponIssueId ?? ''))
+    if (!issue) return fail('优惠券不存在')
+    if (tables.userCoupons.some((u) => u.userId === userId && u.couponIssueId === issue.couponIssueId)) return fail('您已领取过该优惠券')
+    tables.userCoupons.push({
+      id: tables.userCoupons.length + 1,
+      userId,
+      nickName: findMember(ctx, userId)?.nickName ?? '',
+      couponIssueId: issue.couponIssueId,
+      couponId: issue.couponId,
+      couponName: issue.couponName,
+      lessMoney: issue.coupon.lessMoney,
+      minMoney: issue.coupon.minMoney,
+      goodsIds: issue.goodsIds,
+      type: issue.type,
+      merchantId: issue.merchantId,
+      storeId: issue.storeId,
+      storeName: issue.storeName,
+      endTime: issue.endTime,
+      createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    })
+    return ok(undefined, '领取成功')
+  })
+
+  app.get('/tao/selfGroupPink/list', async (req: FastifyRequest<{ Querystring: Query }>) => {
+    const offer = findOffer(ctx, req.query.groupId)
+    if (!offer || offer.kind !== 'pintuan') return ok([])
+    return ok(tables.groups.filter((g) => g.groupId === offer.id && g.countNumber < g.needNumber).map(({ groupId: _g, ...group }) => group))
+  })
+
+  app.get('/tao/selfEvaluate/list', async (req: FastifyRequest<{ Querystring: Query }>) => {
+    const rows = tables.reviews
+      .filter((r) => String(r.goodsId) === String(req.query.goodsId ?? ''))
+      .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
+      .map(({ goodsId: _g, ...review }) => review)
+    return ok(page(rows, Number(req.query.page ?? 0), Number(req.query.size ?? 10)))
+  })
+
+  app.get('/tao/self/store/find', async (req: FastifyRequest<{ Querystring: Query }>) => {
+    const store = catalogue.stores.find((s) => String(s.storeId) === String(req.query.id ?? ''))
+    if (!store) return fail('店铺不存在')
+    const figures = tables.storeFigures[String(store.storeId)] ?? { fensi: 0, banner1: '' }
+    const sale = catalogue.goods.filter((g) => g.store?.storeId === store.storeId).reduce((sum, g) => sum + g.sales, 0)
+    return ok({ ...store, sale, fensi: figures.fensi, banner1: figures.banner1 })
+  })
+
+  app.get('/tao/goods/storeList', async (req: FastifyRequest<{ Querystring: Query }>) => {
+    const rows = catalogue.goods.filter((g) => g.status === 1 && g.store && String(g.store.storeId) === String(req.query.storeId ?? ''))
+    const p = page(rows, Number(req.query.page ?? 0), Number(req.query.size ?? 10))
+    return ok({ content: p.content.map(goodsOut), totalElements: p.totalElements })
+  })
+
+  /** The member and the goods of a favourite or footprint request; null once refused. */
+  function markTarget(req: FastifyRequest, reply: FastifyReply, goodsId: unknown): { userId: number; goods: GoodsRow } | null {
+    const userId = requireUser(ctx.sessions, req, reply)
+    if (userId === null) return null
+    const goods = findGoods(ctx, goodsId)
+    if (!goods) {
+      void reply.send(fail('商品不存在'))
+      return null
+    }
+    return { userId, goods }
+  }
+
+  function markList(rows: MarkRow[], userId: number, q: Query) {
+    const mine = rows.filter((r) => r.userId === userId).sort((a, b) => b.at - a.at)
+    const found = mine.map((r) => findGoods(ctx, r.goodsId)).filter((g): g is GoodsRow => !!g)
+    const p = page(found, Number(q.page ?? 0), Number(q.size ?? 10))
+    return ok({ content: p.content.map(collectionRow), totalElements: p.totalElements })
+  }
+
+  app.get('/tao/selfCollection/state', async (req: FastifyRequest<{ Querystring: Query }>, reply) => {
+    const userId = requireUser(ctx.sessions, req, reply)
+    if (userId === null) return reply
+    return ok(tables.collections.some((c) => c.userId === userId && String(c.goodsId) === String(req.query.goodsId ?? '')))
+  })
+
+  app.post('/tao/selfCollection/save', async (req, reply) => {
+    const target = markTarget(req, reply, bodyOf(req).goodsId)
+    if (!target) return reply
+    if (!tables.collections.some((c) => c.userId === target.userId && c.goodsId === target.goods.id)) {
+      tables.collections.push({ userId: target.userId, goodsId: target.goods.id, at: now() })
+    }
+    return ok(undefined, '收藏成功')
+  })
+
+  app.post('/tao/selfCollection/delete', async (req, reply) => {
+    const userId = requireUser(ctx.sessions, req, reply)
+    if (userId === null) return reply
+    const goodsId = String(bodyOf(req).goodsId ?? '')
+    tables.collections = tables.collections.filter((c) => !(c.userId === userId && String(c.goodsId) === goodsId))
+    return ok(undefined, '已取消收藏')
+  })
+
+  app.get('/tao/selfCollection/list', async (req: FastifyRequest<{ Querystring: Query }>, reply) => {
+    const userId = requireUser(ctx.sessions, req, reply)
+    if (userId === null) return reply
+    return markList(tables.collections, userId, req.query)
+  })
+
+  app.post('/tao/selfFootprint/save', async (req, reply) => {
+    const target = markTarget(req, reply, bodyOf(req).goodsId)
+    if (!target) return reply
+    const others = tables.footprints.filter((f) => !(f.userId === target.userId && f.goodsId === target.goods.id))
+    others.push({ userId: target.userId, goodsId: target.goods.id, at: now() })
+    const mine = others.filter((f) => f.userId === target.userId).sort((a, b) => a.at - b.at)
+    const dropped = new Set(mine.slice(0, Math.max(0, mine.length - FOOTPRINT_LIMIT)))
+    tables.footprints = others.filter((f) => !dropped.has(f))
+    return ok()
+  })
+
+  app.get('/tao/selfFootprint/list', async (req: FastifyRequest<{ Querystring: Query }>, reply) => {
+    const userId = requireUser(ctx.sessions, req, reply)
+    if (userId === null) return reply
+    return markList(tables.footprints, userId, req.query)
+  })
+
+  app.post('/tao/selfCart/save', async (req, reply) => {
+    const userId = requireUser(ctx.sessions, req, reply)
+    if (userId === null) return reply
+    const body = bodyOf(req)
+    const goods = findGoods(ctx, body.goodsId)
+    if (!goods || goods.status !== 1) return fail('商品已下架')
+    const sku = goods.sku.find((s) => String(s.id) === String(body.skuId ?? ''))
+    if (!sku) return fail('请选择商品规格')
+    const number = wholeNumber(body.number)
+    if (number === null || number < 1) return fail('购买数量不正确')
+    const line = catalogue.cart.find((l) => l.userId === userId && l.goodsId === goods.id && l.skuId === sku.id)
+    if ((line?.number ?? 0) + number > sku.stock) return fail('库存不足')
+    if (line) line.number += number
+    else catalogue.cart.push({ id: nextCartId(ctx), userId, goodsId: goods.id, skuId: sku.id, number })
+    return ok(undefined, '加入购物车成功')
+  })
+
+  app.get('/tao/goods/erweima', async (req: FastifyRequest<{ Querystring: Query }>) => {
+    const id = req.query.id
+    const className = req.query.className === 'pintuan' || req.query.className === 'miaosha' ? req.query.className : ''
+    const offer = className ? findOffer(ctx, id) : undefined
+    if (className ? !offer || offer.kind !== className : !findGoods(ctx, id)) return fail('商品不存在')
+    const userId = optionalUser(ctx.sessions, req)
+    const code = userId === null ? '' : findMember(ctx, userId)?.relationId ?? ''
+    const query = new URLSearchParams({ ordersId: String(id), className })
+    if (code) query.set('userByinvitationId', code)
+    const host = req.headers.host ?? '127.0.0.1'
+    return ok(`${req.protocol}://${host}/#/pages/zysc/index/commoditydetail?${query.toString().replace(/\+/g, '%20')}`)
+  })
+}
+
+export default goodsDetail

@@ -1,5 +1,5 @@
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto'
-import type { FastifyRequest } from 'fastify'
+import type { FastifyReply, FastifyRequest } from 'fastify'
 import { requireSameUser, requireUser } from '../auth'
 import type { RouteModule, ServiceContext } from '../context'
 import { fail, ok } from '../envelope'
@@ -120,6 +120,20 @@ const users: RouteModule = (app, ctx) => {
 
   const signedIn = (member: Member) => ok({ uuid: ctx.sessions.issue(member.id), userId: member.id })
 
+  /** The signed-in member and the phone they ask for, or the answer that refuses them. */
+  const phoneChange = (req: FastifyRequest, reply: FastifyReply): { member: Member; phone: string; body: Body } | { answer: unknown } => {
+    const userId = requireUser(ctx.sessions, req, reply)
+    if (userId === null) return { answer: reply }
+    const member = table.get(userId)
+    if (!member) return { answer: fail('用户不存在') }
+    const body = bodyOf(req)
+    const phone = text(body.phone)
+    if (!PHONE.test(phone)) return { answer: fail('手机号格式不正确') }
+    const owner = byNumber(phone)
+    if (owner && owner.id !== member.id) return { answer: fail('该手机号已被其他账号绑定') }
+    return { member, phone, body }
+  }
+
   app.post('/tao/user/login', async (req) => {
     const body = bodyOf(req)
     const phone = text(body.phone)
@@ -193,16 +207,10 @@ const users: RouteModule = (app, ctx) => {
 
   /** Binds a phone to the signed-in member; a member without an own invitation code gets one. */
   app.post('/tao/user/bindPhone', async (req, reply) => {
-    const userId = requireUser(ctx.sessions, req, reply)
-    if (userId === null) return reply
-    const member = table.get(userId)
-    if (!member) return fail('用户不存在')
-    const body = bodyOf(req)
-    const phone = text(body.phone)
+    const asked = phoneChange(req, reply)
+    if (!('member' in asked)) return asked.answer
+    const { member, phone, body } = asked
     const invitation = text(body.invitation)
-    if (!PHONE.test(phone)) return fail('手机号格式不正确')
-    const owner = byNumber(phone)
-    if (owner && owner.id !== member.id) return fail('该手机号已被其他账号绑定')
     const inviter = invitation ? byRelation(invitation) : undefined
     if (invitation && (!inviter || inviter.id === member.id)) return fail('邀请码不存在')
     if (!takeCode(phone, 'bind', text(body.code))) return fail('验证码错误或已过期')
@@ -214,16 +222,10 @@ const users: RouteModule = (app, ctx) => {
 
   /** Moves the signed-in member to another phone, which is then also the sign-in number. */
   app.post('/tao/user/updatePhone', async (req, reply) => {
-    const userId = requireUser(ctx.sessions, req, reply)
-    if (userId === null) return reply
-    const member = table.get(userId)
-    if (!member) return fail('用户不存在')
-    const body = bodyOf(req)
-    const phone = text(body.phone)
-    if (!PHONE.test(phone)) return fail('手机号格式不正确')
+    const asked = phoneChange(req, reply)
+    if (!('member' in asked)) return asked.answer
+    const { member, phone, body } = asked
     if (phone === member.phone) return fail('新手机号与当前手机号相同')
-    const owner = byNumber(phone)
-    if (owner && owner.id !== member.id) return fail('该手机号已被其他账号绑定')
     if (!takeCode(phone, 'bind', text(body.code))) return fail('验证码错误或已过期')
     member.phone = phone
     member.account = phone

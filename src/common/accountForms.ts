@@ -4,6 +4,7 @@
  */
 import { platform } from '@/platform'
 import { httpRequest } from './httpRequest'
+import { imageCodeMatches } from './imageCode'
 import { LocalStore } from './LocalStore'
 import { NO_ANSWER_TEXT, storeSession } from './session'
 import type { LoginResult } from './userRecord'
@@ -38,9 +39,74 @@ export function phoneProblem(phone: string): string {
 }
 
 /** The image-code check in front of an SMS code request, as a notice, or ''. */
-export function imageCodeProblem(typed: string, matches: (typed: string) => boolean): '' | '请输入图片验证码' | '图片验证码不正确' {
+export function imageCodeProblem(typed: string): '' | '请输入图片验证码' | '图片验证码不正确' {
   if (!typed) return '请输入图片验证码'
-  return matches(typed) ? '' : '图片验证码不正确'
+  return imageCodeMatches(typed) ? '' : '图片验证码不正确'
+}
+
+/** Runs `work` under the screen's busy flag; a tap while the flag is set does nothing. */
+export async function whileBusy<K extends string>(vm: Record<K, boolean>, flag: K, work: () => Promise<unknown>): Promise<void> {
+  if (vm[flag]) return
+  vm[flag] = true
+  try {
+    await work()
+  } finally {
+    vm[flag] = false
+  }
+}
+
+export interface ImageCheckedSms {
+  phone: string
+  imageCode: string
+  /** Which check comes first: the phone (registration) or the image code (reset). */
+  imageCodeFirst: boolean
+  event: 'update' | 'forget'
+  loading: boolean
+  sentNotice: string
+  /** Draws a new image code. */
+  redraw: () => void
+  /** Starts the SMS field's count-down; left out where a sent code starts none. */
+  startCountdown?: () => void
+}
+
+/**
+ * The send-code step of the screens with an image code: the checks in the
+ * screen's order, a new image code after a wrong one and after every answer,
+ * and the count-down once the code was sent.
+ */
+export async function sendImageCheckedSms(req: ImageCheckedSms): Promise<void> {
+  const phone = phoneProblem(req.phone)
+  const image = imageCodeProblem(req.imageCode)
+  const problem = req.imageCodeFirst ? image || phone : phone || image
+  if (problem) {
+    if (problem === '图片验证码不正确') req.redraw()
+    LocalStore.showToast(problem)
+    return
+  }
+  const outcome = await requestSmsCode({ phone: req.phone, event: req.event, imageCode: req.imageCode, loading: req.loading, sentNotice: req.sentNotice })
+  if (outcome !== 'noAnswer') req.redraw()
+  if (outcome === 'sent') req.startCountdown?.()
+}
+
+export interface SignInRequest {
+  path: '/user/login' | '/user/bindOpenid' | '/user/fogetCode'
+  body: Record<string, unknown>
+  failureTitle: string
+}
+
+/**
+ * The submit of the sign-in, registration and reset screens: checks, the busy
+ * flag `isRotate` over the request and what follows an accepted one.
+ */
+export function submitSignIn(vm: { isRotate: boolean }, form: SignInForm, req: SignInRequest, accepted: () => Promise<unknown>): Promise<void> {
+  return whileBusy(vm, 'isRotate', async () => {
+    const problem = signInFormProblem(form)
+    if (problem) {
+      LocalStore.showToast(problem)
+      return
+    }
+    if (await postSignIn(req.path, req.body, form.phone, req.failureTitle)) await accepted()
+  })
 }
 
 /** The stored `openid`, sent with every sign-in request; empty when none is stored. */

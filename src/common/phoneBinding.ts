@@ -4,7 +4,7 @@
  */
 import { platform } from '@/platform'
 import { back, switchTab } from '@/runtime/navigation'
-import { phoneProblem, requestSmsCode } from './accountForms'
+import { phoneProblem, requestSmsCode, whileBusy } from './accountForms'
 import { httpRequest } from './httpRequest'
 import { LocalStore } from './LocalStore'
 import { copyProfile } from './profileCopy'
@@ -26,31 +26,43 @@ export function bindingFormProblem(form: PhoneBindingForm): string {
 }
 
 /** Checks the phone, asks for its code and starts the field's count-down once the code was sent. */
-export async function sendBindingCode(phone: string, startCountdown: () => void): Promise<void> {
-  const problem = phoneProblem(phone)
-  if (problem) {
-    LocalStore.showToast(problem)
-    return
-  }
-  const outcome = await requestSmsCode({ phone, event: 'bind', loading: true, sentNotice: '验证码发送成功,请注意查收' })
-  if (outcome === 'sent') startCountdown()
+export function sendBindingCode(vm: { sending: boolean }, phone: string, startCountdown: () => void): Promise<void> {
+  return whileBusy(vm, 'sending', async () => {
+    const problem = phoneProblem(phone)
+    if (problem) {
+      LocalStore.showToast(problem)
+      return
+    }
+    const outcome = await requestSmsCode({ phone, event: 'bind', loading: true, sentNotice: '验证码发送成功,请注意查收' })
+    if (outcome === 'sent') startCountdown()
+  })
 }
 
-export interface PhoneSubmit {
+export interface PhoneSubmit extends PhoneBindingForm {
   path: typeof BIND_PHONE_PATH | typeof REBIND_PHONE_PATH
-  body: Record<string, unknown>
+  /** Further fields of the body, e.g. the invitation code. */
+  more?: Record<string, unknown>
   successText: string
   failureTitle: string
 }
 
 /**
- * Sends the binding; on success the member's record is read again and copied,
- * so that the phone gate lets the member through, and the screen is left.
+ * Checks the form and sends the binding under the screen's busy flag. On
+ * success the member's record is read again and copied, so that the phone
+ * gate lets the member through, and the screen is left.
  */
-export async function submitPhone(req: PhoneSubmit): Promise<boolean> {
+export function submitPhone<K extends string>(vm: Record<K, boolean>, flag: K, req: PhoneSubmit): Promise<void> {
+  return whileBusy(vm, flag, async () => {
+    const problem = bindingFormProblem(req)
+    if (problem) LocalStore.showToast(problem)
+    else await sendPhone(req)
+  })
+}
+
+async function sendPhone(req: PhoneSubmit): Promise<boolean> {
   let res
   try {
-    res = await httpRequest.postJson(req.path, req.body)
+    res = await httpRequest.postJson(req.path, { phone: req.phone, code: req.code, ...req.more })
   } catch {
     LocalStore.showToast(NO_ANSWER_TEXT)
     return false

@@ -1,8 +1,7 @@
+import { storeImageCode } from '@/common/imageCode'
 import { platform } from '@/platform'
 import type { CanvasContext } from '@/platform'
 
-/** The raw storage key of the code drawn last, on either screen. */
-export const IMAGE_CODE_KEY = 'imgcode'
 export const IMAGE_CODE_WIDTH = 120
 export const IMAGE_CODE_HEIGHT = 45
 
@@ -35,7 +34,7 @@ export function drawImageCode(g: CanvasContext): string {
     g.restore()
     code += digit
   }
-  platform.storage.setItem(IMAGE_CODE_KEY, code)
+  storeImageCode(code)
   for (let i = 0; i < 40; i++) {
     const x = randomInt(0, IMAGE_CODE_WIDTH)
     const y = randomInt(0, IMAGE_CODE_HEIGHT)
@@ -46,10 +45,4 @@ export function drawImageCode(g: CanvasContext): string {
   }
   g.draw()
   return code
-}
-
-/** Whether the typed code is the one drawn last, letter case aside. */
-export function imageCodeMatches(typed: string): boolean {
-  const stored = platform.storage.getItem(IMAGE_CODE_KEY)
-  return stored !== null && stored !== '' && stored.toUpperCase() === String(typed).toUpperCase()
 }

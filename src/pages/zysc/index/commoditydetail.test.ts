@@ -243,6 +243,37 @@ describe('option choice and hand-over', () => {
   })
 })
 
+describe('title bar and signing in', () => {
+  it('the menu button opens the quick navigation; its background closes it and its entries switch tabs', async () => {
+    const app = await open({ ordersId: 5 })
+    const menu = async () => { app.frame.vm?.$options.onNavigationBarButtonTap?.call(app.vm, { index: 0 }); await app.flush() }
+    await menu()
+    await tap(app, 'nav-menu')
+    expect(find(app, 'nav-menu')).toBeNull()
+    await menu()
+    ;(app.el().querySelectorAll('.detail__nav-item')[1] as HTMLElement).click()
+    await app.flush()
+    expect(app.routes()).toEqual(['pages/member/user'])
+  })
+
+  it('back from signing in, reads the coupons, the favourite and the order link for the member', async () => {
+    const app = await open({ ordersId: 5 }, { coupons: [coupon(1)] }, {})
+    await tap(app, 'collect')
+    expect(app.routes()).toEqual([ROUTE, 'pages/member/register'])
+    expect(app.fake.requestsTo('/tao/selfCollection/state')).toHaveLength(0)
+    app.fake.store.set('token', 't')
+    app.fake.store.set('userId', '7')
+    runtimeState.stack.pop()
+    app.frame.vm?.$options.onShow?.call(app.vm)
+    await app.flush()
+    expect(app.fake.requestsTo('/tao/selfCouponIssue/useList').map((r) => r.path)).toEqual([
+      '/tao/selfCouponIssue/useList?goodsId=5&userId=', '/tao/selfCouponIssue/useList?goodsId=5&userId=7',
+    ])
+    expect(app.fake.requestsTo('/tao/goods/erweima')).toHaveLength(2)
+    expect(app.fake.requestsTo('/tao/selfCollection/state')).toHaveLength(1)
+  })
+})
+
 describe('share text, footprint and poster', () => {
   it('copies the four lines, and the button reads "一键复制" again after the mask or a new show', async () => {
     const app = await open({ ordersId: 5 })

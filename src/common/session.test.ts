@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { openApp } from '../../test/harness'
+import { openApp, openScreen } from '../../test/harness'
 import type { Answer } from '@/platform/fake'
 import { LocalStore } from './LocalStore'
-import { invitationGate, isSignedIn, navToLogin, returnAfterSignIn, storeSession } from './session'
+import { askSignInAgain, invitationGate, isSignedIn, navToLogin, returnAfterSignIn, storeSession } from './session'
 import { push } from '@/runtime/navigation'
 
 const HOME = 'pages/index/index'
@@ -56,6 +56,14 @@ describe('return after sign-in', () => {
     expect(app.routes()).toEqual([HOME, 'pages/member/register', 'pages/zysc/index/index'])
   })
 
+  it('opens the mall home when href is stored but nothing is below the sign-in screen', async () => {
+    const app = await openScreen('pages/member/register', {}, undefined, { store: { href: '/pages/member/user' } })
+    returnAfterSignIn()
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/member/register', 'pages/zysc/index/index'])
+    expect(LocalStore.getData('href')).toBe('')
+  })
+
   it('stores the token as plain text where the service client reads it', async () => {
     const app = await openApp()
     storeSession({ uuid: 'abc', userId: '12' }, '13800000001')
@@ -63,5 +71,19 @@ describe('return after sign-in', () => {
     expect(LocalStore.getData('userId')).toBe('12')
     expect(LocalStore.getData('mobile')).toBe('13800000001')
     expect(isSignedIn()).toBe(true)
+  })
+})
+
+describe('an unreadable member record on a wallet screen', () => {
+  it.each([
+    [{}, false],
+    [{ endSession: false }, true],
+  ])('%o: the dialog, then the sign-in screen; signed in afterwards: %s', async (options, signedIn) => {
+    const app = await openApp(undefined, { store: { token: 't', userId: 7 } })
+    await askSignInAgain(options)
+    await app.settle()
+    expect(app.fake.modals).toEqual([{ title: '用户信息提示', content: '本地用户信息失效需要重新授权登录', showCancel: false }])
+    expect(app.routes()).toEqual([HOME, 'pages/member/register'])
+    expect(isSignedIn()).toBe(signedIn)
   })
 })

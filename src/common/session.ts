@@ -58,7 +58,8 @@ export function storeSession(result: LoginResult, phone: string): void {
 /** After a sign-in: back to the screen that stored `href` (removing it), else the mall home. */
 export function returnAfterSignIn(): void {
   if (present(LocalStore.getData('href'))) {
-    back(1)
+    // Opened by an address alone, the sign-in screen has nothing below it to go back to.
+    if (!back(1)) push(MALL_HOME_ROUTE)
     LocalStore.remove('href')
   } else {
     push(MALL_HOME_ROUTE)
@@ -86,6 +87,17 @@ export async function fillProfileAfterSignIn(variant: ProfileCopyVariant, failur
   void platform.notice.modal({ title: failureTitle, content: String(res?.msg ?? ''), showCancel: false })
   endSession()
   return false
+}
+
+/**
+ * The answer of the wallet, ledger and payment screens to a member record they
+ * could not read: (by default) the session ends, a dialog says so, and the
+ * sign-in screen opens once it is confirmed.
+ */
+export async function askSignInAgain(options: { endSession?: boolean } = {}): Promise<void> {
+  if (options.endSession ?? true) endSession()
+  const answer = await platform.notice.modal({ title: '用户信息提示', content: '本地用户信息失效需要重新授权登录', showCancel: false })
+  if (answer.confirm) push(SIGN_IN_ROUTE)
 }
 
 /** Reads the signed-in member's record. */

@@ -35,3 +35,27 @@ export interface UserRecord {
   farmHcide?: number | string
   farmWcan?: number | string
 }
+
+/** What the local store holds for the signed-in member, by key. */
+export interface SessionKeys {
+  /** `LoginResult.uuid`; also in platform storage as plain text for the service client. */
+  token: string
+  userId: number | string
+  /** The phone typed into the form that signed in. */
+  mobile: string
+  image_url: string
+  /** The member's own invitation code (`relationId`). */
+  relation_id: string
+  /** The inviter's code (`invitation`). */
+  relation: string
+  grade: number | string
+  pddpid: string
+  jdpid: string
+  isInvitation: number | string
+  nickName: string
+  gender: number
+  /** The chat identity, written by the member centre alone. */
+  invitationCode: string
+  /** Written by no screen; sent with every sign-in request. */
+  openid: string
+}

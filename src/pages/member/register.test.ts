@@ -96,3 +96,20 @@ describe('refusals', () => {
     expect([app.vm.phoneData, app.vm.passData, app.vm.isRotate]).toEqual(['13800000001', '123456', false])
   })
 })
+
+describe('agreement links', () => {
+  it.each([
+    ['register', 0, 'pages/article/details', { id: '10', act: '2', title: '隐私政策' }],
+    ['register', 1, 'pages/article/details', { id: '11', act: '2', title: '用户服务协议' }],
+    ['forget', 0, 'pages/member/mimi', {}],
+    ['forget', 1, 'pages/member/xieyi', {}],
+  ])('%s, link %i opens %s', async (screen, index, route, query) => {
+    const app = await openApp()
+    push(`/pages/member/${screen}`)
+    await app.settle()
+    app.el().querySelectorAll<HTMLElement>('.agree-line__link')[index].click()
+    await app.settle()
+    expect(app.routes().at(-1)).toBe(route)
+    expect(app.query()).toEqual(query)
+  })
+})

@@ -13,10 +13,10 @@ test('the mall home shows the stand-in\'s sections and pages through every home 
 
   await page.goto(`${e2e.baseUrl}#/pages/zysc/index/index`)
   const home = page.locator(HOME)
-  await home.locator('.mall-home__slide img[src="/img/banner-1.jpg"]').waitFor({ state: 'attached' })
+  await home.locator('.mall-home__slide img[src$="/img/banner-1.jpg"]').waitFor({ state: 'attached' })
   await home.locator('.mall-home__icon', { hasText: '限时秒杀' }).waitFor()
   await home.locator('.mall-home__ticker', { hasText: '新人注册即送健康值' }).waitFor()
-  await home.locator('img.mall-home__ad[src="/img/ad-1.jpg"]').waitFor()
+  await home.locator('img.mall-home__ad[src$="/img/ad-1.jpg"]').waitFor()
   await home.locator('.mall-home__card', { hasText: '套餐一' }).waitFor()
   await home.locator('.mall-home__tile', { hasText: '拼团购' }).waitFor()
   await home.locator('.mall-home__recommend-item').first().waitFor()
@@ -54,7 +54,7 @@ test('a signed-in member gets the cart badge and a web banner opens the web view
   const home = page.locator(HOME)
   await home.locator('.goods-card').first().waitFor()
 
-  const webBanner = home.locator('.mall-home__slide', { has: page.locator('img[src="/img/banner-2.jpg"]') })
+  const webBanner = home.locator('.mall-home__slide', { has: page.locator('img[src$="/img/banner-2.jpg"]') })
   await webBanner.click({ timeout: 15000 })
   await page.locator('section[data-route="pages/member/webview"]').waitFor({ state: 'attached' })
   const query = new URLSearchParams(page.url().split('?')[1])

@@ -27,6 +27,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (req.method === 'OPTIONS') return reply.code(204).send()
   })
 
+  // Seeded picture paths ("/img/...") go out as whole addresses of this service, as a real
+  // service sends them, so that an app served from another origin shows them too.
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (typeof payload !== 'string' || !String(reply.getHeader('content-type') ?? '').includes('json')) return payload
+    const origin = `${req.protocol}://${req.host}`
+    return payload.replace(/(\\?"|,)\/img\//g, `$1${origin}/img/`)
+  })
+
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(body as string)))
   })

@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest'
+import { buildServer } from './server'
+
+describe('stand-in service', () => {
+  it('answers CORS pre-flights for the session headers from any origin', async () => {
+    const app = await buildServer()
+    const res = await app.inject({ method: 'OPTIONS', url: '/tao/user/1', headers: { origin: 'https://app.elsewhere.test' } })
+    expect(res.statusCode).toBe(204)
+    expect(res.headers['access-control-allow-origin']).toBe('*')
+    expect(res.headers['access-control-allow-headers']).toContain('token')
+    expect(res.headers['access-control-allow-headers']).toContain('platform')
+  })
+
+  it('sends seeded picture paths as whole addresses of itself, also inside lists and JSON texts', async () => {
+    const app = await buildServer()
+    const setting = (await app.inject({ url: '/tao/common/type/400', headers: { host: 'svc.test:9000' } })).json()
+    expect(setting.data.value).toContain('"image":"http://svc.test:9000/img/icon-5.png"')
+    const goods = (await app.inject({ url: '/tao/goods/find?id=1', headers: { host: 'svc.test:9000' } })).json()
+    for (const address of goods.data.img.split(',')) expect(address).toMatch(/^http:\/\/svc\.test:9000\/img\//)
+  })
+})

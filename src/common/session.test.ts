@@ -14,12 +14,12 @@ describe('phone gate', () => {
     ['token, record without phone', { token: 't', userId: 7 }, { status: 0, msg: '', data: { id: 7, phone: '' } }, 'phoneBinding', 'pages/public/mobile', true],
     ['token, session ended (-102)', { token: 't', userId: 7 }, { status: -102, msg: '登录已失效' }, 'signIn', 'pages/member/register', false],
     ['token, refused read', { token: 't', userId: 7 }, { status: 1, msg: '用户不存在' }, 'phoneBinding', 'pages/public/mobile', true],
-    ['token, no answer', { token: 't', userId: 7 }, 'fail', 'phoneBinding', 'pages/public/mobile', true],
+    ['token, no answer', { token: 't', userId: 7 }, 'fail', 'failed', '', true],
   ])('%s', async (_name, store, answer, outcome, top, signedInAfter) => {
     const app = await openApp((fake) => { if (answer) fake.answer('GET', '/tao/user/7', answer) }, { store })
     expect(await navToLogin('/pages/member/set', '/pages/member/user')).toBe(outcome)
     await app.settle()
-    expect(app.routes()).toEqual([HOME, top])
+    expect(app.routes()).toEqual(top ? [HOME, top] : [HOME])
     expect(isSignedIn()).toBe(signedInAfter)
     expect(LocalStore.getData('href')).toBe(outcome === 'signIn' ? '/pages/member/user' : '')
     expect(app.fake.requests.length).toBe(answer ? 1 : 0)

@@ -105,24 +105,26 @@ export function readUserRecord(): Promise<ResponseEnvelope<UserRecord>> {
   return httpRequest.getT<UserRecord>(`/user/${encodeURIComponent(currentUserId())}`)
 }
 
-export type GateOutcome = 'signIn' | 'phoneBinding' | 'open'
+export type GateOutcome = 'signIn' | 'phoneBinding' | 'open' | 'failed'
 
 /**
  * The phone gate: without a token, the sign-in screen; otherwise the member's
  * record is read and `open` runs only when it has a phone, else the phone
  * binding screen opens. An ended session (-102) ends the local one and asks
- * for a sign-in. `returnTo` is stored as `href` before a sign-in is asked for.
+ * for a sign-in; a read that gets no answer opens nothing. `returnTo` is
+ * stored as `href` before a sign-in is asked for.
  */
 export async function phoneGate(open: () => void, returnTo?: string): Promise<GateOutcome> {
   if (!hasToken()) {
     askSignIn(returnTo)
     return 'signIn'
   }
-  let res: ResponseEnvelope<UserRecord> | null = null
+  let res: ResponseEnvelope<UserRecord>
   try {
     res = await readUserRecord()
   } catch {
-    res = null
+    // No answer at all tells nothing about the member: stay where we are.
+    return 'failed'
   }
   if (res && res.status === sessionInvalid) {
     endSession()

@@ -3,7 +3,7 @@ import type { PlatformFailure } from '@/platform'
 import { appSettings } from '@/runtime/appSettings'
 import type { ResponseEnvelope } from './envelope'
 import { hostConfig } from './hostConfig'
-import { buildQuery, withQuery } from './query'
+import { buildQuery, safeDecode, withQuery } from './query'
 import { SettingsCache } from './SettingsCache'
 
 export type RequestData = Record<string, unknown>
@@ -45,7 +45,7 @@ function redact(value: unknown, depth = 0): unknown {
 
 function redactAddress(address: string): string {
   return address.replace(/([?&])([^=&]+)=([^&]*)/g, (all, sep: string, name: string) =>
-    SECRET_FIELDS.has(decodeURIComponent(name)) ? `${sep}${name}=***` : all)
+    SECRET_FIELDS.has(safeDecode(name)) ? `${sep}${name}=***` : all)
 }
 
 function encodeBody(data: RequestData | undefined, contentType: string): string | undefined {
@@ -86,8 +86,8 @@ function createClient(debug: boolean) {
     } else {
       body = encodeBody(data, contentType || FORM)
     }
-    const shownAddress = redactAddress(address)
-    const shownData = redact(data)
+    const shownAddress = debug ? redactAddress(address) : ''
+    const shownData = debug ? redact(data) : undefined
     const plainGet = verb.name === 'getT'
     if (plainGet && token) {
       log('==请求地址(getT)：', shownAddress)

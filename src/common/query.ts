@@ -27,7 +27,8 @@ export function parseQuery(query: string): Record<string, string> {
   return out
 }
 
-function safeDecode(text: string): string {
+/** decodeURIComponent that keeps a malformed escape as it came. */
+export function safeDecode(text: string): string {
   try {
     return decodeURIComponent(text)
   } catch {

@@ -1,5 +1,7 @@
 import { markRaw, reactive, type Component } from 'vue'
+import { platform } from '@/platform'
 import { findRoute, loadScreen, type RouteEntry } from './pages'
+import PlaceholderScreen from './PlaceholderScreen.vue'
 
 /** What the runtime calls on a screen; every hook is optional. */
 export interface ScreenHooks {
@@ -76,9 +78,19 @@ export function createFrame(route: string, query: Record<string, string>, queryS
     shown: false,
     closed: false,
   }) as Frame
-  const loading = loadScreen(route).then((c) => {
-    if (!frame.closed) frame.component = markRaw(c)
-  })
+  const loading = loadScreen(route).then(
+    (c) => {
+      if (!frame.closed) frame.component = markRaw(c)
+    },
+    (err: unknown) => {
+      // A chunk that cannot be fetched (no network, a newer deployment): the frame shows
+      // its title bar and an empty page rather than nothing at all.
+      console.error(`[${route}] screen failed to load`, err)
+      if (frame.closed) return
+      frame.component = markRaw(PlaceholderScreen)
+      platform.notice.toast({ title: '页面加载失败，请稍后重试', icon: 'none' })
+    },
+  )
   inflightLoads.add(loading)
   void loading.finally(() => inflightLoads.delete(loading))
   return frame

@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import PlaceholderScreen from './PlaceholderScreen.vue'
 
 export interface RouteFlags {
   /** One of the four tab screens: only switched to or relaunched, never pushed. */
@@ -176,6 +177,6 @@ export async function loadScreen(route: string): Promise<Component> {
   const entry = entryScreens[`../${route}.vue`]
   if (entry) return entry.default
   const load = screenFiles[`../${route}.vue`]
-  if (!load) return (await import('./PlaceholderScreen.vue')).default
+  if (!load) return PlaceholderScreen
   return (await load()).default
 }

@@ -8,6 +8,7 @@ import { phoneProblem, requestSmsCode, whileBusy } from './accountForms'
 import { httpRequest } from './httpRequest'
 import { LocalStore } from './LocalStore'
 import { copyProfile } from './profileCopy'
+import { MEMBER_TAB_ROUTE } from './routes'
 import { askSignIn, endSession, NO_ANSWER_TEXT, readUserRecord } from './session'
 
 /** Binds a phone to a member who has none (and, with a code, sets the inviter). */
@@ -75,7 +76,7 @@ async function sendPhone(req: PhoneSubmit): Promise<boolean> {
       // The phone is bound; the next gate reads the record anyway.
     }
     LocalStore.showToast(req.successText)
-    if (!back(1)) switchTab('/pages/member/user')
+    if (!back(1)) switchTab(MEMBER_TAB_ROUTE)
     return true
   }
   if (res && res.status === -102) {

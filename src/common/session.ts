@@ -11,9 +11,9 @@ import { LocalStore } from './LocalStore'
 import { copyProfile, type ProfileCopyVariant } from './profileCopy'
 import type { LoginResult, UserRecord } from './userRecord'
 
-export const SIGN_IN_ROUTE = '/pages/member/register'
-export const PHONE_BINDING_ROUTE = '/pages/public/mobile'
-export const MALL_HOME_ROUTE = '/pages/zysc/index/index'
+import { MALL_HOME_ROUTE, PHONE_BINDING_ROUTE, SIGN_IN_ROUTE } from './routes'
+
+export { MALL_HOME_ROUTE, PHONE_BINDING_ROUTE, SIGN_IN_ROUTE }
 
 /** The notice when a request got no answer at all. */
 export const NO_ANSWER_TEXT = '网络异常，请稍后重试'

@@ -1,8 +1,9 @@
 import { platform, type ModalOptions } from '@/platform'
 import { switchTab } from '@/runtime/navigation'
+import { MEMBER_TAB_ROUTE } from './routes'
 import { endSession } from './session'
 
-export const MEMBER_TAB_ROUTE = '/pages/member/user'
+export { MEMBER_TAB_ROUTE }
 
 /** How long the screen stays after a sign-out before the member tab shows. */
 export const SIGN_OUT_DELAY_MS = 200

@@ -1,0 +1,11 @@
+/** Routes opened from more than one file. */
+
+/** The entry tab. */
+export const HOME_TAB_ROUTE = '/pages/index/index'
+/** The member centre tab. */
+export const MEMBER_TAB_ROUTE = '/pages/member/user'
+export const MALL_HOME_ROUTE = '/pages/zysc/index/index'
+export const SIGN_IN_ROUTE = '/pages/member/register'
+export const PHONE_BINDING_ROUTE = '/pages/public/mobile'
+/** An article of the service, by `id`. */
+export const ARTICLE_ROUTE = '/pages/article/details'

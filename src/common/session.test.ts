@@ -15,6 +15,10 @@ describe('phone gate', () => {
     ['token, session ended (-102)', { token: 't', userId: 7 }, { status: -102, msg: '登录已失效' }, 'signIn', 'pages/member/register', false],
     ['token, refused read', { token: 't', userId: 7 }, { status: 1, msg: '用户不存在' }, 'phoneBinding', 'pages/public/mobile', true],
     ['token, no answer', { token: 't', userId: 7 }, 'fail', 'failed', '', true],
+    ['token, a gateway page instead of an envelope', { token: 't', userId: 7 }, '<html>502 Bad Gateway</html>', 'failed', '', true],
+    ['token, an envelope without a numeric status', { token: 't', userId: 7 }, { status: '0', data: { id: 7, phone: '13800000001' } }, 'failed', '', true],
+    ['token but no stored userId', { token: 't' }, null, 'signIn', 'pages/member/register', false],
+    ['token with the userId "undefined"', { token: 't', userId: 'undefined' }, null, 'signIn', 'pages/member/register', false],
   ])('%s', async (_name, store, answer, outcome, top, signedInAfter) => {
     const app = await openApp((fake) => { if (answer) fake.answer('GET', '/tao/user/7', answer) }, { store })
     expect(await navToLogin('/pages/member/set', '/pages/member/user')).toBe(outcome)
@@ -23,6 +27,26 @@ describe('phone gate', () => {
     expect(isSignedIn()).toBe(signedInAfter)
     expect(LocalStore.getData('href')).toBe(outcome === 'signIn' ? '/pages/member/user' : '')
     expect(app.fake.requests.length).toBe(answer ? 1 : 0)
+  })
+})
+
+describe('phone gate taps', () => {
+  it('a tap while the record is read does nothing; once it is answered, a tap opens again', async () => {
+    const app = await openApp((fake) => { fake.answer('GET', '/tao/user/7', 'hold') }, { store: { token: 't', userId: 7 } })
+    const first = navToLogin('/pages/member/set')
+    expect(await navToLogin('/pages/member/set')).toBe('busy')
+    expect(await navToLogin('/pages/member/account')).toBe('busy')
+    expect(app.fake.held.length).toBe(1)
+    app.fake.held[0].resolve({ status: 0, data: { id: 7, phone: '13800000001' } })
+    expect(await first).toBe('open')
+    await app.settle()
+    expect(app.routes()).toEqual([HOME, 'pages/member/set'])
+    app.fake.answer('GET', '/tao/user/7', 'fail')
+    expect(await navToLogin('/pages/member/set')).toBe('failed')
+    app.fake.answer('GET', '/tao/user/7', { status: 0, data: { id: 7, phone: '13800000001' } })
+    expect(await navToLogin('/pages/member/account')).toBe('open')
+    await app.settle()
+    expect(app.routes()).toEqual([HOME, 'pages/member/set', 'pages/member/account'])
   })
 })
 

@@ -5,7 +5,7 @@
  */
 import { platform } from '@/platform'
 import { back, push } from '@/runtime/navigation'
-import { sessionInvalid, type ResponseEnvelope } from './envelope'
+import { isOk, sessionInvalid, type ResponseEnvelope } from './envelope'
 import { httpRequest } from './httpRequest'
 import { LocalStore } from './LocalStore'
 import { copyProfile, type ProfileCopyVariant } from './profileCopy'
@@ -105,33 +105,53 @@ export function readUserRecord(): Promise<ResponseEnvelope<UserRecord>> {
   return httpRequest.getT<UserRecord>(`/user/${encodeURIComponent(currentUserId())}`)
 }
 
-export type GateOutcome = 'signIn' | 'phoneBinding' | 'open' | 'failed'
+/**
+ * True for an envelope the service sent to refuse: a numeric status other than
+ * 0. Anything that is no envelope (a gateway's error page) counts as no answer.
+ */
+export function isRefusal(res: unknown): boolean {
+  if (!res || typeof res !== 'object') return false
+  const status = (res as { status?: unknown }).status
+  return typeof status === 'number' && status !== 0
+}
+
+export type GateOutcome = 'signIn' | 'phoneBinding' | 'open' | 'failed' | 'busy'
+
+/** Set while a gate reads the member's record: a second tap then does nothing. */
+let gateReading = false
 
 /**
- * The phone gate: without a token, the sign-in screen; otherwise the member's
- * record is read and `open` runs only when it has a phone, else the phone
- * binding screen opens. An ended session (-102) ends the local one and asks
- * for a sign-in; a read that gets no answer opens nothing. `returnTo` is
- * stored as `href` before a sign-in is asked for.
+ * The phone gate: signed out (no token, or no stored member id), the sign-in
+ * screen; otherwise the member's record is read and `open` runs only when it
+ * has a phone, else the phone binding screen opens. An ended session (-102)
+ * ends the local one and asks for a sign-in; a read that gets no answer, or an
+ * answer that is no envelope, opens nothing. While a read is in flight, further
+ * calls do nothing ('busy'). `returnTo` is stored as `href` before a sign-in is
+ * asked for.
  */
 export async function phoneGate(open: () => void, returnTo?: string): Promise<GateOutcome> {
-  if (!hasToken()) {
+  if (gateReading) return 'busy'
+  if (!isSignedIn()) {
     askSignIn(returnTo)
     return 'signIn'
   }
   let res: ResponseEnvelope<UserRecord>
+  gateReading = true
   try {
     res = await readUserRecord()
   } catch {
     // No answer at all tells nothing about the member: stay where we are.
     return 'failed'
+  } finally {
+    gateReading = false
   }
-  if (res && res.status === sessionInvalid) {
+  if (!isOk(res) && !isRefusal(res)) return 'failed'
+  if (res.status === sessionInvalid) {
     endSession()
     askSignIn(returnTo)
     return 'signIn'
   }
-  if (res && res.status === 0 && res.data && present(res.data.phone)) {
+  if (res.status === 0 && res.data && present(res.data.phone)) {
     open()
     return 'open'
   }

@@ -206,6 +206,22 @@ describe('member header, figures and badges', () => {
     expect(app.text()).not.toContain('ID：')
   })
 
+  it.each<[string, 'fail' | 'hold']>([['get no answer', 'fail'], ['are still in flight', 'hold']])(
+    'another member signed in while the tab stayed: none of the figures of the one before while their reads %s', async (_name, answer) => {
+      const app = await openUser({ store: SIGNED_IN })
+      expect(app.text()).toContain('ID：7')
+      LocalStore.logout()
+      for (const [key, value] of Object.entries({ token: 'tok-8', userId: 8, nickName: '小蓝', relation_id: 'R8' })) LocalStore.setData(key, value)
+      app.fake.answer('GET', '/tao/user/8', answer)
+      app.fake.answer('GET', '/tao/orders/count', answer)
+      await showAgain(app)
+      expect(app.el().querySelector('.user__name')!.textContent).toBe('小蓝')
+      expect(app.text()).not.toContain('ID：')
+      expect(labels(app, '.user__point-figure')).toEqual(['0', '0', '0'])
+      expect(badges(app)).toEqual(['', '', '', '', ''])
+      expect(app.el().querySelector('.user__level')!.textContent).toBe('会员等级：健康专员')
+    })
+
   it('answers that arrive after the member signed out change nothing', async () => {
     const app = await openUser({ store: SIGNED_IN, record: member })
     app.fake.answer('GET', '/tao/user/7', 'hold')

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { LocalStore } from '@/common/LocalStore'
 import { UPLOAD_MAX_BYTES } from '@/common/imageUpload'
 import type { UserRecord } from '@/common/userRecord'
-import type { FakePlatform } from '@/platform/fake'
+import type { Answer, FakePlatform } from '@/platform/fake'
 import type { PickedFile } from '@/platform'
 import { back, push } from '@/runtime/navigation'
 import { openScreen, type OpenedApp } from '../../../test/harness'
@@ -252,6 +252,19 @@ describe('member header, figures and badges', () => {
   ])('level %j reads 会员等级：%s', async (level, shown) => {
     const app = await openUser({ store: SIGNED_IN, record: { ...member, level } })
     expect(app.el().querySelector('.user__level')!.textContent).toBe(`会员等级：${shown}`)
+  })
+
+  it.each<[string, Answer]>([
+    ['a gateway error page', '<html><body>502 Bad Gateway</body></html>'],
+    ['an envelope without a numeric status', { status: '1', msg: '' }],
+    ['success without a record', { status: 0, msg: '' }],
+  ])('%s as the record answer keeps the session and the figures', async (_name, body) => {
+    const app = await openUser({ store: SIGNED_IN })
+    app.fake.answer('GET', '/tao/user/7', body)
+    await showAgain(app)
+    expect(LocalStore.getData('token')).toBe('tok-7')
+    expect(app.text()).toContain('ID：7')
+    expect(labels(app, '.user__point-figure')).toEqual(['13', '30', '7'])
   })
 
   it('a refused record read ends the session silently; the next show looks signed out', async () => {

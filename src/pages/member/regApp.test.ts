@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openApp, type OpenedApp } from '../../../test/harness'
 import { LocalStore } from '@/common/LocalStore'
 import type { FakePlatform } from '@/platform/fake'
-import { push } from '@/runtime/navigation'
+import { back, push } from '@/runtime/navigation'
 
 const record = { id: 9, phone: '13900000001', nickName: '', image_url: '', relationId: 'HV9', invitation: '', grade: '1', pdd: 'p', jd: 'j', isInvitation: 0, gender: '0' }
 
@@ -178,6 +178,45 @@ describe('password reset', () => {
     await app.flush()
     expect(app.routes()).toEqual(['pages/index/index', 'pages/member/register'])
     expect([LocalStore.getData('mobile'), LocalStore.getData('pddpid')]).toEqual(['13900000001', 'p'])
+  })
+
+  it('the privacy page opened during that second stays; the reset screen leaves a second after it shows again', async () => {
+    const app = await open('forget', (fake) => {
+      fake.answer('POST', '/tao/user/fogetCode', { status: 0, msg: '', data: { uuid: 'tok-9', userId: 9 } })
+      fake.answer('GET', '/tao/user/9', { status: 0, msg: '', data: record })
+    })
+    fillForm(app)
+    await app.vm.startReg()
+    vi.advanceTimersByTime(400)
+    app.el().querySelector<HTMLElement>('.agree-line__link')!.click()
+    await app.settle()
+    vi.advanceTimersByTime(5000)
+    await app.flush()
+    expect(app.routes()).toEqual(['pages/index/index', 'pages/member/register', 'pages/member/forget', 'pages/member/mimi'])
+    back()
+    await app.settle()
+    vi.advanceTimersByTime(999)
+    await app.flush()
+    expect(app.routes().at(-1)).toBe('pages/member/forget')
+    vi.advanceTimersByTime(1)
+    await app.flush()
+    expect(app.routes()).toEqual(['pages/index/index', 'pages/member/register'])
+  })
+
+  it('closed before the second is over, the reset screen takes nothing else with it', async () => {
+    const app = await open('forget', (fake) => {
+      fake.answer('POST', '/tao/user/fogetCode', { status: 0, msg: '', data: { uuid: 'tok-9', userId: 9 } })
+      fake.answer('GET', '/tao/user/9', { status: 0, msg: '', data: record })
+    })
+    fillForm(app)
+    await app.vm.startReg()
+    back()
+    await app.settle()
+    push('/pages/member/regApp')
+    await app.settle()
+    vi.advanceTimersByTime(5000)
+    await app.flush()
+    expect(app.routes()).toEqual(['pages/index/index', 'pages/member/register', 'pages/member/regApp'])
   })
 
   it('a refused profile read drops the session, and the screen still goes back', async () => {

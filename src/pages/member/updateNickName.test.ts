@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { push } from '@/runtime/navigation'
+import { back, push } from '@/runtime/navigation'
 import type { Answer } from '@/platform/fake'
 import { openScreen, type OpenedApp } from '../../../test/harness'
 
@@ -83,6 +83,33 @@ describe('nickname change', () => {
     expect(app.fake.requestsTo('/tao/user/updateNickName')).toHaveLength(2)
     await vi.advanceTimersByTimeAsync(1000)
     expect(app.routes().at(-1)).toBe('pages/member/updateNickName')
+  })
+
+  it('left within the 500 ms, it takes no later screen with it; covered, it goes back 500 ms after it shows again', async () => {
+    const app = await openNick()
+    await save(app, '新橙子')
+    back()
+    await app.settle()
+    push('/pages/member/account')
+    await app.settle()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(app.routes()).toEqual(['pages/member/set', 'pages/member/account'])
+
+    back()
+    await app.settle()
+    push('/pages/member/updateNickName')
+    await app.settle()
+    await save(app, '新橙子')
+    push('/pages/member/account')
+    await app.settle()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(app.routes()).toEqual(['pages/member/set', 'pages/member/updateNickName', 'pages/member/account'])
+    back()
+    await app.settle()
+    await vi.advanceTimersByTimeAsync(499)
+    expect(app.routes().at(-1)).toBe('pages/member/updateNickName')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(app.routes()).toEqual(['pages/member/set'])
   })
 
   it('taps while the request runs send nothing more', async () => {

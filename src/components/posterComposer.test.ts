@@ -21,3 +21,17 @@ it('composes the invitation form: background, code and the referrer line, then s
   expect(wrapper.find('img').attributes('src')).toBe('canvas://1')
   wrapper.unmount()
 })
+
+it.each([
+  ['no picture', { imgSrc: '', QrSrc: 'qr.png' }],
+  ['no code', { imgSrc: 'a.jpg', QrSrc: undefined }],
+])('reports a failure and draws nothing with %s', async (_case, props) => {
+  const fake = new FakePlatform()
+  installPlatform(fake)
+  const wrapper = mount(PosterComposer, { props: { ...props, Title: '脐橙', PriceTxt: '13' } })
+  await flush()
+  expect(wrapper.emitted('fail')).toHaveLength(1)
+  expect(wrapper.emitted('success')).toBeUndefined()
+  expect(fake.pictures).toHaveLength(0)
+  wrapper.unmount()
+})

@@ -318,4 +318,23 @@ describe('share text, footprint and poster', () => {
     await tap(app, 'picture-modal')
     expect(app.vm.modalName).toBe('')
   })
+
+  it.each([
+    { case: 'no gallery: the cover', goods: { ...plainGoods, img: '' }, drawn: 'p.jpg' },
+    { case: 'neither gallery nor cover: a failure', goods: { ...plainGoods, img: '', coverImg: '' }, drawn: null },
+  ])('a poster without a gallery picture takes $case, and the loading closes', async ({ goods, drawn }) => {
+    const app = await open({ ordersId: 8 }, { goods })
+    await tap(app, 'share')
+    await tap(app, 'share-entry', 1)
+    expect(app.fake.loadings).toContain('海报生成中...')
+    expect(app.fake.loadingOpen).toBe(false)
+    if (drawn) {
+      expect(app.fake.pictures[1].steps).toContainEqual(expect.objectContaining({ kind: 'image', src: drawn }))
+      expect(app.vm.modalName).toBe('Image')
+    } else {
+      expect(app.fake.pictures).toHaveLength(1)
+      expect(app.fake.toasts.at(-1)).toBe('海报生成失败')
+      expect(app.vm.modalName).toBe('')
+    }
+  })
 })

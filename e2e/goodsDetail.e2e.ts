@@ -31,11 +31,13 @@ test('home → goods detail → options → 立即购买 opens order confirmatio
   const goods = list.data.content.find((g) => g.attr.length > 0)!
   const sku = goods.sku.find((s) => s.stock >= 3)!
 
-  // The description a service might send with a script in it: it must stay inert.
+  // The description a service might send with a script, a style sheet and a form in it: it must stay inert.
   await page.route(/\/tao\/goods\/find\?/, async (route) => {
     const res = await route.fetch()
     const body = await res.json() as { data: { descrition: string } }
     body.data.descrition += '<img src="/img/none.jpg" onerror="window.__hacked=1"><script>window.__hacked=2</script>'
+      + '<style>body{display:none}</style><form action="https://elsewhere.test"><input type="password"><button>x</button></form>'
+      + '<map name="m"><area href="https://elsewhere.test" shape="rect" coords="0,0,10,10"></map><p>包邮到家</p>'
     await route.fulfill({ response: res, json: body })
   })
 
@@ -47,6 +49,9 @@ test('home → goods detail → options → 立即购买 opens order confirmatio
   assert.equal(await detail.locator('[data-test="description"] [onerror]').count(), 0)
   assert.equal(await detail.locator('[data-test="description"] script').count(), 0)
   assert.equal(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked), undefined)
+  assert.equal(await detail.locator('[data-test="description"]').locator('style, form, input, button, map, area').count(), 0)
+  assert.notEqual(await page.evaluate(() => getComputedStyle(document.body).display), 'none')
+  await detail.locator('[data-test="description"]', { hasText: '包邮到家' }).waitFor()
 
   await detail.locator('[data-test="buy"]').click()
   for (const name of sku.detailJson.split(',')) await detail.locator('[data-test="chip"]', { hasText: name }).first().click()

@@ -272,6 +272,18 @@ describe('title bar and signing in', () => {
     expect(app.fake.requestsTo('/tao/goods/erweima')).toHaveLength(2)
     expect(app.fake.requestsTo('/tao/selfCollection/state')).toHaveLength(1)
   })
+  it.each([[['token']], [['token', 'userId']]])('signed out meanwhile (%j removed), the next show drops the favourite star', async (removed) => {
+    const app = await openScreen(ROUTE, { ordersId: 5 }, (fake) => {
+      service({})(fake)
+      fake.answer('GET', '/tao/selfCollection/state', { status: 0, data: true })
+    }, { store: SIGNED_IN })
+    expect(find(app, 'collect')?.querySelector('.van-icon-star')).not.toBeNull()
+    for (const key of removed) app.fake.store.delete(key)
+    app.frame.vm?.$options.onShow?.call(app.vm)
+    await app.flush()
+    expect(app.vm.shoucang).toBe(false)
+    expect(find(app, 'collect')?.querySelector('.van-icon-star-o')).not.toBeNull()
+  })
 })
 
 describe('share text, footprint and poster', () => {

@@ -331,6 +331,29 @@ describe('share text, footprint and poster', () => {
     expect(app.vm.modalName).toBe('')
   })
 
+  it('a new order link after signing in redraws the code but opens no poster until "生成海报" is tapped again', async () => {
+    const app = await open({ ordersId: 5 }, {}, {})
+    await tap(app, 'share')
+    await tap(app, 'share-entry', 1)
+    expect(app.vm.modalName).toBe('Image')
+    await tap(app, 'picture-modal')
+    const drawn = app.fake.pictures.length
+    const toasts = app.fake.toasts.length
+    app.fake.answer('GET', '/tao/goods/erweima', { status: 0, data: 'https://shop.test/#/pages/zysc/index/commoditydetail?ordersId=5&userByinvitationId=HV7' })
+    app.fake.store.set('token', 't')
+    app.fake.store.set('userId', '7')
+    app.frame.vm?.$options.onShow?.call(app.vm)
+    await app.flush()
+    expect(app.fake.pictures).toHaveLength(drawn + 1)
+    expect(app.vm.modalName).toBe('')
+    expect(app.fake.toasts).toHaveLength(toasts)
+    await tap(app, 'share')
+    await tap(app, 'share-entry', 1)
+    expect(app.vm.modalName).toBe('Image')
+    expect(app.fake.pictures.at(-1)!.steps).toContainEqual(expect.objectContaining({ kind: 'image', src: `canvas://${drawn + 1}` }))
+    expect(app.fake.loadingOpen).toBe(false)
+  })
+
   it.each([
     { case: 'no gallery: the cover', goods: { ...plainGoods, img: '' }, drawn: 'p.jpg' },
     { case: 'neither gallery nor cover: a failure', goods: { ...plainGoods, img: '', coverImg: '' }, drawn: null },

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@/platform/fake'
 import { runtimeState } from '@/runtime/frames'
 import { openScreen, type OpenedApp } from '../../../../test/harness'
@@ -287,6 +287,28 @@ describe('title bar and signing in', () => {
 })
 
 describe('share text, footprint and poster', () => {
+  it.each([
+    { press: 'held past the timer, then the menu', steps: ['touchstart', 600, 'contextmenu', 'touchend'], copies: 1 },
+    { press: 'the menu before the timer', steps: ['touchstart', 500, 'contextmenu', 'touchcancel', 200], copies: 1 },
+    { press: 'held and released before the timer', steps: ['touchstart', 300, 'touchend', 600], copies: 0 },
+    { press: 'a menu without touch', steps: ['contextmenu'], copies: 1 },
+    { press: 'two long presses', steps: ['touchstart', 600, 'touchend', 'touchstart', 600, 'touchend'], copies: 2 },
+  ])('the title copies once per press: $press', async ({ steps, copies }) => {
+    const app = await open({ ordersId: 5 })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const title = find(app, 'title')!
+      for (const step of steps) {
+        if (typeof step === 'number') vi.advanceTimersByTime(step)
+        else title.dispatchEvent(new MouseEvent(step, { bubbles: true, cancelable: true }))
+        await app.flush()
+      }
+    } finally {
+      vi.useRealTimers()
+    }
+    expect(app.fake.clipboardWrites).toEqual(Array(copies).fill('脐橙'))
+  })
+
   it('copies the four lines, and the button reads "一键复制" again after the mask or a new show', async () => {
     const app = await open({ ordersId: 5 })
     await tap(app, 'reason')

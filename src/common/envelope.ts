@@ -18,3 +18,9 @@ export const sessionInvalid = -102
 export function isOk<T>(res: ResponseEnvelope<T> | null | undefined): res is ResponseEnvelope<T> {
   return !!res && typeof res === 'object' && res.status === ok
 }
+
+/** The service's own message on a refused answer, else `fallback` (also for a body that is no envelope). */
+export function messageOf(res: unknown, fallback: string): string {
+  const msg = res && typeof res === 'object' ? (res as { msg?: unknown }).msg : undefined
+  return typeof msg === 'string' && msg ? msg : fallback
+}

@@ -243,6 +243,25 @@ describe('option choice and hand-over', () => {
   })
 })
 
+describe('answers that are no success', () => {
+  it.each([
+    { body: () => null, text: '' },
+    { body: '<html>502</html>', text: '' },
+    { body: { status: 1, msg: '商品已下架' }, text: '商品已下架' },
+  ])('a favourite or cart answer $body gives its own message, not a network failure', async ({ body, text }) => {
+    const app = await open({ ordersId: 8 }, { goods: plainGoods })
+    app.fake.answer('POST', '/tao/selfCollection/save', body)
+    app.fake.answer('POST', '/tao/selfCart/save', body)
+    await tap(app, 'collect')
+    expect(app.fake.toasts.at(-1)).toBe(text || '操作失败')
+    expect(app.vm.shoucang).toBe(false)
+    ;(app.el().querySelector('.detail__bar-btn--cart') as HTMLElement).click()
+    await app.flush()
+    expect(app.fake.toasts.at(-1)).toBe(text || '加入购物车失败')
+    expect(app.fake.loadingOpen).toBe(false)
+  })
+})
+
 describe('title bar and signing in', () => {
   it('the menu button opens the quick navigation; its background closes it and its entries switch tabs', async () => {
     const app = await open({ ordersId: 5 })

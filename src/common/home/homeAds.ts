@@ -1,6 +1,7 @@
 /** The home ads setting (setting 500): the ad picture, the ad cards and three section switches. */
 import { toText } from '../goods/records'
 import { parseJsonSetting } from '../launchSettings'
+import { withQuery } from '../query'
 
 export interface AdItem {
   img: string
@@ -26,14 +27,17 @@ export interface HomeAds {
 
 export const HOME_ADS_SETTING = 500
 
-const card = (n: number, desc2: string, cid: number): AdCard => ({
-  img: '',
-  title: `套餐${'一二三四五六'[n - 1]}`,
-  icon: `/static/images/icon-badge-${n}.png`,
-  desc1: '健康值',
-  desc2,
-  url: `/pages/categray/search?cid=${cid}&name=套餐${'一二三四五六'[n - 1]}`,
-})
+const card = (n: number, desc2: string, cid: number): AdCard => {
+  const title = `套餐${'一二三四五六'[n - 1]}`
+  return {
+    img: '',
+    title,
+    icon: `/static/images/icon-badge-${n}.png`,
+    desc1: '健康值',
+    desc2,
+    url: withQuery('/pages/categray/search', { cid, name: title }),
+  }
+}
 
 /** What the home screens show until the setting arrives. */
 export function defaultHomeAds(): HomeAds {

@@ -55,18 +55,32 @@ export async function whileBusy<K extends string>(vm: Record<K, boolean>, flag: 
   }
 }
 
-export interface ImageCheckedSms {
-  phone: string
-  imageCode: string
+/** The agreement tick's handler on the account screens: toggles `showAgree`. */
+export function isShowAgree(this: { showAgree: boolean }): void {
+  this.showAgree = !this.showAgree
+}
+
+/** How a screen's send-code step differs from the other's. */
+export interface SmsRules {
   /** Which check comes first: the phone (registration) or the image code (reset). */
   imageCodeFirst: boolean
   event: 'update' | 'forget'
   loading: boolean
   sentNotice: string
-  /** Draws a new image code. */
-  redraw: () => void
-  /** Starts the SMS field's count-down; left out where a sent code starts none. */
-  startCountdown?: () => void
+  /** Whether a sent code starts the SMS field's count-down. */
+  countdown: boolean
+}
+
+/** What the send needs of the image-code fields (components/account/imageCodeFields.vue). */
+export interface CodeFields {
+  refreshImageCode(): void
+  startCountdown(): void
+}
+
+export interface ImageCheckedSms extends SmsRules {
+  phone: string
+  imageCode: string
+  fields: CodeFields | null | undefined
 }
 
 /**
@@ -79,13 +93,29 @@ export async function sendImageCheckedSms(req: ImageCheckedSms): Promise<void> {
   const image = imageCodeProblem(req.imageCode)
   const problem = req.imageCodeFirst ? image || phone : phone || image
   if (problem) {
-    if (problem === '图片验证码不正确') req.redraw()
+    if (problem === '图片验证码不正确') req.fields?.refreshImageCode()
     LocalStore.showToast(problem)
     return
   }
   const outcome = await requestSmsCode({ phone: req.phone, event: req.event, imageCode: req.imageCode, loading: req.loading, sentNotice: req.sentNotice })
-  if (outcome !== 'noAnswer') req.redraw()
-  if (outcome === 'sent') req.startCountdown?.()
+  if (outcome !== 'noAnswer') req.fields?.refreshImageCode()
+  if (outcome === 'sent' && req.countdown) req.fields?.startCountdown()
+}
+
+/** A screen with the image-code fields under the reference `codeFields`. */
+export interface ImageCodeScreen {
+  phoneData: string
+  imgcode: string
+  /** Set while a code request runs, so that a second tap sends no second request. */
+  sending: boolean
+  $refs: Record<string, unknown>
+}
+
+/** The screen's `sendMsg`: the send-code step under its `sending` flag. */
+export function sendScreenSms(vm: ImageCodeScreen, rules: SmsRules): Promise<void> {
+  return whileBusy(vm, 'sending', () => sendImageCheckedSms({
+    ...rules, phone: vm.phoneData, imageCode: vm.imgcode, fields: vm.$refs.codeFields as CodeFields | undefined,
+  }))
 }
 
 export interface SignInRequest {

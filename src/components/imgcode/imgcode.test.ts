@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openScreen } from '../../../test/harness'
+import type { CodeFields } from '@/common/accountForms'
 import type { FakePlatform } from '@/platform/fake'
 
 /** Random values that draw `digits` (each from "1234567890" by index) with the given angle value. */
@@ -32,10 +33,10 @@ describe('image code', () => {
   it('can draw every digit at every position, and angles reach both ends', async () => {
     const app = await openScreen('pages/member/regApp')
     vi.advanceTimersByTime(1000)
-    const vm = app.vm
+    const fields = app.vm.$refs.codeFields as CodeFields
     for (const digits of ['1234', '5678', '9012', '3456', '7890', '0987', '6543', '2109', '8765', '4321']) {
       queueDigits(app.fake, digits, digits === '1234' ? 0.999 : 0)
-      vm.refreshImageCode()
+      fields.refreshImageCode()
       expect(app.fake.store.get('imgcode')).toBe(digits)
     }
     const angles = app.fake.canvasDrawings.slice(1, 3).map((d) => d.find((c) => c.op === 'rotate')!.args[0] as number)

@@ -31,6 +31,27 @@ beforeEach(() => {
 })
 afterEach(() => { vi.useRealTimers() })
 
+describe('the code fields', () => {
+  it.each(['regApp', 'forget'] as const)('%s: typed codes reach the screen, Enter in the image code moves on, the send button sends', async (route) => {
+    const app = await open(route, (fake) => fake.answer('POST', '/tao/user/sendSms', { status: 0, msg: '' }))
+    const imageField = app.el().querySelector<HTMLInputElement>('.image-code-field')!
+    const smsField = app.el().querySelectorAll<HTMLInputElement>('.w-input__field')[1]
+    expect(smsField.placeholder).toBe('请输入验证码')
+    imageField.value = drawn(app)
+    imageField.dispatchEvent(new Event('input'))
+    smsField.value = '654321'
+    smsField.dispatchEvent(new Event('input'))
+    imageField.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }))
+    await app.flush()
+    expect([app.vm.imgcode, app.vm.verCode]).toEqual([drawn(app), '654321'])
+    expect(smsField.ownerDocument.activeElement).toBe(smsField)
+    app.vm.phoneData = '13900000001'
+    codeButton(app).click()
+    await app.flush()
+    expect(app.fake.requestsTo('/tao/user/sendSms')).toHaveLength(1)
+  })
+})
+
 describe('send-code checks', () => {
   it.each([
     ['regApp', '', '', '请输入手机号'],

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { buildServer } from '../server'
 import { UPLOAD_MAX_BYTES } from './member'

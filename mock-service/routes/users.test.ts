@@ -70,6 +70,22 @@ describe('SMS codes', () => {
     expect((await call('POST', '/user/login', { phone: '13900000001', pwd: 'secret1' })).data!.userId).toBe(made.data!.userId)
   })
 
+  it('drops a code after five wrong tries, so the right one is refused until a new one is sent', async () => {
+    const { call, smsCode } = await service()
+    const register = (phone: string, msg: string) => call('POST', '/user/bindOpenid', { pwd: 'secret1', phone, invitation: '', msg })
+    const wrongFor = (code: string) => (code === '000000' ? '000001' : '000000')
+    const tries = async (phone: string, wrong: number) => {
+      const code = await smsCode(phone, 'update')
+      for (let i = 0; i < wrong; i++) expect((await register(phone, wrongFor(code))).msg).toBe('验证码错误或已过期')
+      return { code, res: await register(phone, code) }
+    }
+    expect((await tries('13900000011', 4)).res.status).toBe(0)
+    const spent = await tries('13900000012', 5)
+    expect(spent.res.msg).toBe('验证码错误或已过期')
+    const fresh = await smsCode('13900000012', 'update')
+    expect((await register('13900000012', fresh)).status).toBe(0)
+  })
+
   it.each([
     ['update', '13800000001', '该手机号已注册，请直接登录'],
     ['forget', '13900000003', '该手机号未注册'],

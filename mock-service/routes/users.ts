@@ -79,11 +79,14 @@ const PHONE = /^1\d{10}$/
 const SMS_EVENTS = new Set(['update', 'forget', 'bind'])
 const SMS_LIFETIME_MS = 5 * 60_000
 const SMS_INTERVAL_MS = 60_000
+/** Wrong tries a stored code survives; past them the member asks for a new code. */
+const SMS_MAX_WRONG = 5
 
 interface SmsCode {
   code: string
   event: string
   sentAt: number
+  wrong: number
 }
 
 type Body = Record<string, unknown>
@@ -110,10 +113,18 @@ const users: RouteModule = (app, ctx) => {
     return undefined
   }
 
-  /** Takes the code for the phone when it matches, was sent for this purpose and has not expired. */
+  /**
+   * Takes the code for the phone when it matches, was sent for this purpose and has not expired.
+   * Each wrong try counts against the stored code, which is dropped after SMS_MAX_WRONG of them.
+   */
   const takeCode = (phone: string, event: string, code: string): boolean => {
     const entry = smsCodes.get(phone)
-    if (!entry || entry.event !== event || Date.now() - entry.sentAt > SMS_LIFETIME_MS || entry.code !== code) return false
+    if (!entry || entry.event !== event || Date.now() - entry.sentAt > SMS_LIFETIME_MS) return false
+    if (entry.code !== code) {
+      entry.wrong += 1
+      if (entry.wrong >= SMS_MAX_WRONG) smsCodes.delete(phone)
+      return false
+    }
     smsCodes.delete(phone)
     return true
   }
@@ -162,7 +173,7 @@ const users: RouteModule = (app, ctx) => {
     const last = smsCodes.get(phone)
     if (last && Date.now() - last.sentAt < SMS_INTERVAL_MS) return fail('请一分钟后再获取验证码')
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-    smsCodes.set(phone, { code, event, sentAt: Date.now() })
+    smsCodes.set(phone, { code, event, sentAt: Date.now(), wrong: 0 })
     // The stand-in sends no SMS: whoever tries the app reads the code here.
     console.log(`[stand-in] SMS code for ${phone} (${event}): ${code}`)
     return ok(null, '发送成功')

@@ -20,3 +20,15 @@ describe('stand-in service', () => {
     for (const address of goods.data.img.split(',')) expect(address).toMatch(/^http:\/\/svc\.test:9000\/img\//)
   })
 })
+
+describe('malformed input', () => {
+  it.each([
+    ['an inherited setting name', { url: '/tao/common/type/constructor' }, 200, '配置不存在'],
+    ['the prototype as a setting name', { url: '/tao/common/type/__proto__' }, 200, '配置不存在'],
+  ] as const)('answers %s with an envelope', async (_name, request, httpStatus, msg) => {
+    const app = await buildServer()
+    const res = await app.inject(request)
+    expect(res.statusCode).toBe(httpStatus)
+    expect(res.json()).toEqual({ status: 1, msg })
+  })
+})

@@ -6,9 +6,8 @@ import { seed } from '../store'
 const settings: RouteModule = (app) => {
   const table = seed<Record<string, string>>('settings')
   app.get<{ Params: { n: string } }>('/tao/common/type/:n', async (req) => {
-    const value = table[req.params.n]
-    if (value === undefined) return fail('配置不存在')
-    return ok({ value })
+    if (!Object.hasOwn(table, req.params.n)) return fail('配置不存在')
+    return ok({ value: table[req.params.n] })
   })
 }
 

@@ -22,9 +22,12 @@ describe('stand-in service', () => {
 })
 
 describe('malformed input', () => {
+  const json = { 'content-type': 'application/json' }
   it.each([
     ['an inherited setting name', { url: '/tao/common/type/constructor' }, 200, '配置不存在'],
     ['the prototype as a setting name', { url: '/tao/common/type/__proto__' }, 200, '配置不存在'],
+    ['a body that is no JSON', { method: 'POST', url: '/tao/user/login', headers: json, payload: '{"phone":' }, 400, '请求格式不正确'],
+    ['an empty JSON body', { method: 'POST', url: '/tao/user/login', headers: json, payload: '' }, 400, '请求格式不正确'],
   ] as const)('answers %s with an envelope', async (_name, request, httpStatus, msg) => {
     const app = await buildServer()
     const res = await app.inject(request)

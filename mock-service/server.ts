@@ -2,9 +2,10 @@ import { existsSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import fastifyStatic from '@fastify/static'
-import Fastify, { type FastifyInstance } from 'fastify'
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
 import { Sessions } from './auth'
 import type { ServiceContext } from './context'
+import { fail } from './envelope'
 import { routeModules } from './routes'
 
 const here = dirname(fileURLToPath(import.meta.url))
@@ -33,6 +34,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (typeof payload !== 'string' || !String(reply.getHeader('content-type') ?? '').includes('json')) return payload
     const origin = `${req.protocol}://${req.host}`
     return payload.replace(/(\\?"|,)\/img\//g, `$1${origin}/img/`)
+  })
+
+  // Faults Fastify raises itself (a body that is no JSON, an empty JSON body, a body too large)
+  // still answer an envelope, with the same HTTP status.
+  app.setErrorHandler((error: FastifyError, _req, reply) => {
+    const code = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500
+    if (code >= 500) app.log.error(error)
+    void reply.code(code).send(code < 500 ? fail('请求格式不正确') : fail('服务繁忙'))
   })
 
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {

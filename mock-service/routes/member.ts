@@ -35,8 +35,11 @@ const PICTURE_KINDS: ReadonlyArray<{ type: string; ext: string; test: (b: Buffer
   { type: 'image/webp', ext: 'webp', test: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
 ]
 
-/** The characters a nickname must not hold: the blank, ASCII punctuation and the common Chinese punctuation. */
-const REFUSED_IN_NICKNAME = /[\u0020-\u002f\u003a-\u0040\u005b-\u0060\u007b-\u007e\u00b7\u2014\u2018\u201c\u201d\u2026\u3001\u3002\u300a\u300b\u3010\u3011\uff01\uff08\uff09\uff0c\uff1a\uff1b\uff1f\uffe5]/u
+/**
+ * The characters a nickname must not hold: the blank, ASCII punctuation, the common Chinese punctuation,
+ * and control and invisible format characters (which would let two nicknames look alike or reorder text).
+ */
+const REFUSED_IN_NICKNAME = /[\p{Cc}\p{Cf}\u0020-\u002f\u003a-\u0040\u005b-\u0060\u007b-\u007e\u00b7\u2014\u2018\u201c\u201d\u2026\u3001\u3002\u300a\u300b\u3010\u3011\uff01\uff08\uff09\uff0c\uff1a\uff1b\uff1f\uffe5]/u
 
 type Query = Record<string, string | undefined>
 

@@ -119,6 +119,7 @@ describe('password reset and phone binding', () => {
     expect((await call('GET', '/user/1002', undefined, token)).data).toMatchObject({ phone: '13900000005', relationId: 'HV1002' })
 
     const next = await smsCode('13900000006', 'bind', token)
+    expect((await call('POST', '/user/bindPhone', { phone: '13900000006', code: next }, token)).msg).toBe('该账号已绑定手机号')
     expect((await call('POST', '/user/updatePhone', { phone: '13900000006', code: next }, token)).status).toBe(0)
     expect((await call('GET', '/user/1002', undefined, token)).data!.phone).toBe('13900000006')
     expect((await call('POST', '/user/login', { phone: '13900000006', pwd: 'demo456' })).status).toBe(0)

@@ -216,11 +216,13 @@ const users: RouteModule = (app, ctx) => {
     return signedIn(member)
   })
 
-  /** Binds a phone to the signed-in member; a member without an own invitation code gets one. */
+  /** Binds a phone to a signed-in member who has none; a member without an own invitation code gets one. */
   app.post('/tao/user/bindPhone', async (req, reply) => {
     const asked = phoneChange(req, reply)
     if (!('member' in asked)) return asked.answer
     const { member, phone, body } = asked
+    // A member with a phone moves to another one through updatePhone.
+    if (member.phone) return fail('该账号已绑定手机号')
     const invitation = text(body.invitation)
     const inviter = invitation ? byRelation(invitation) : undefined
     if (invitation && (!inviter || inviter.id === member.id)) return fail('邀请码不存在')

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { buildServer } from '../server'
-import { UPLOAD_MAX_BYTES } from './member'
+import { UPLOAD_MAX_BYTES, UPLOADS_KEPT } from './member'
 
 type Answer = { status: number; msg: string; data?: unknown }
 
@@ -81,6 +81,20 @@ describe('image upload and avatar', () => {
     expect((await set(othersPicture.replace(/\.jpg$/, '.png'))).status).not.toBe(0)
     expect((await set(othersPicture)).status).not.toBe(0)
     expect((await set(anonymous)).status).toBe(0)
+  })
+  it('keeps the newest uploads within bounds, never dropping a picture set as avatar', async () => {
+    const { app, signIn, call, upload } = await service()
+    const token = await signIn('13800000001', 'demo123')
+    const served = async (address: string) => (await app.inject({ method: 'GET', url: new URL(address).pathname })).statusCode
+    const avatar = String((await upload(PNG, token)).data)
+    expect((await call('POST', `/user/updateImgUrl?userId=1001&imgUrl=${encodeURIComponent(avatar)}`, token, true)).status).toBe(0)
+    const addresses: string[] = []
+    for (let i = 0; i < UPLOADS_KEPT.count; i++) addresses.push(String((await upload(PNG, token)).data))
+    expect(await served(avatar)).toBe(200)
+    expect(await served(addresses[0])).toBe(404)
+    expect(await served(addresses[1])).toBe(200)
+    expect(await served(addresses.at(-1)!)).toBe(200)
+    expect((await call('POST', `/user/updateImgUrl?userId=1001&imgUrl=${encodeURIComponent(addresses[0])}`, token, true)).msg).toBe('图片地址无效')
   })
 })
 

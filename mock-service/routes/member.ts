@@ -9,6 +9,8 @@ import { usersTable, type Member } from './users'
 
 /** The largest picture the upload takes. */
 export const UPLOAD_MAX_BYTES = 2 * 1024 * 1024
+/** What the stand-in keeps of the uploads; past either bound the oldest pictures nobody has as avatar go. */
+export const UPLOADS_KEPT = { count: 200, bytes: 50 * 1024 * 1024 }
 
 interface OrderCounts {
   count1: number
@@ -25,6 +27,8 @@ interface StoredPicture {
   bytes: Buffer
   /** The member whose upload it was; null for an upload without a session. */
   owner: number | null
+  /** The address the upload handed out for it. */
+  address: string
 }
 
 /** The picture kinds the upload takes, told by the first bytes of the file and never by its name or header. */
@@ -54,6 +58,21 @@ const member: RouteModule = async (app, ctx) => {
   const pictures = new Map<string, StoredPicture>()
   /** Every address the upload handed out, with the picture's name. */
   const issued = new Map<string, string>()
+  let keptBytes = 0
+
+  /** Drops the oldest pictures that are nobody's avatar until the uploads are within UPLOADS_KEPT. */
+  const trimUploads = () => {
+    if (pictures.size <= UPLOADS_KEPT.count && keptBytes <= UPLOADS_KEPT.bytes) return
+    const avatars = new Set<string>()
+    for (const m of table.values()) avatars.add(m.image_url).add(m.imageUrl)
+    for (const [name, picture] of pictures) {
+      if (pictures.size <= UPLOADS_KEPT.count && keptBytes <= UPLOADS_KEPT.bytes) return
+      if (avatars.has(picture.address)) continue
+      pictures.delete(name)
+      issued.delete(picture.address)
+      keptBytes -= picture.bytes.length
+    }
+  }
 
   /** The record of the token's member when `named` is that member; otherwise the refusal is sent and null comes back. */
   const ownRecord = (req: FastifyRequest, reply: FastifyReply, named: unknown): Member | null => {
@@ -97,9 +116,11 @@ const member: RouteModule = async (app, ctx) => {
       const kind = PICTURE_KINDS.find((k) => k.test(bytes))
       if (!kind) return fail('只能上传图片')
       const name = `${randomBytes(16).toString('hex')}.${kind.ext}`
-      pictures.set(name, { type: kind.type, bytes, owner: optionalUser(ctx.sessions, req) })
       const address = `${req.protocol}://${req.host}/tao/alioss/file/${name}`
+      pictures.set(name, { type: kind.type, bytes, owner: optionalUser(ctx.sessions, req), address })
       issued.set(address, name)
+      keptBytes += bytes.length
+      trimUploads()
       return ok(address, '上传成功')
     })
 

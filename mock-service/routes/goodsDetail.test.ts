@@ -45,6 +45,17 @@ describe('coupons', () => {
     expect((await call('GET', '/tao/selfCouponIssue/useList?goodsId=1&userId=1001', bob)).status).not.toBe(0)
     expect((await call('GET', '/tao/selfCouponIssue/useList?goodsId=1&userId=')).data.every((c: { getStatus: number }) => c.getStatus === 1)).toBe(true)
   })
+  it.each([
+    ['closed', { status: 0 }, '优惠券已停止领取'],
+    ['ended', { endTime: '2020-01-01 00:00:00' }, '优惠券已过期'],
+  ])('refuses a claim of a %s coupon', async (_name, change, msg) => {
+    const issues = goodsDetailTables(ctx).couponIssues
+    const issue = { ...issues[0], couponIssueId: 9000 + issues.length, ...change }
+    issues.push(issue)
+    const claim = { couponIssueId: issue.couponIssueId, couponId: issue.couponId, userId: '1003' }
+    expect(await call('POST', '/tao/selfCouponUser/save', bob, claim)).toMatchObject({ status: 1, msg })
+    expect(goodsDetailTables(ctx).userCoupons.some((u) => u.couponIssueId === issue.couponIssueId)).toBe(false)
+  })
 })
 
 describe('footprints and favourites', () => {

@@ -143,6 +143,11 @@ function wholeNumber(value: unknown): number | null {
   return Number.isInteger(n) ? n : null
 }
 
+/** The moment a "YYYY-MM-DD HH:mm:ss" time of the shop (China time) stands for, in ms; NaN when unreadable. */
+function shopTime(value: string): number {
+  return Date.parse(`${value.trim().replace(' ', 'T')}+08:00`)
+}
+
 function collectionRow(goods: GoodsRow) {
   return { goodsId: goods.id, coverImg: goods.coverImg, title: goods.title, goods: goodsOut(goods) }
 }
@@ -183,6 +188,8 @@ const goodsDetail: RouteModule = (app, ctx) => {
     if (userId === null) return reply
     const issue = tables.couponIssues.find((c) => String(c.couponIssueId) === String(body.couponIssueId ?? ''))
     if (!issue) return fail('优惠券不存在')
+    if (issue.status !== 1) return fail('优惠券已停止领取')
+    if (!(shopTime(issue.endTime) >= Date.now())) return fail('优惠券已过期')
     if (tables.userCoupons.some((u) => u.userId === userId && u.couponIssueId === issue.couponIssueId)) return fail('您已领取过该优惠券')
     tables.userCoupons.push({
       id: tables.userCoupons.length + 1,

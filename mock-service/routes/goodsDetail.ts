@@ -322,13 +322,14 @@ const goodsDetail: RouteModule = (app, ctx) => {
   })
 
   app.get('/tao/goods/erweima', async (req: FastifyRequest<{ Querystring: Query }>) => {
-    const id = req.query.id
     const className = req.query.className === 'pintuan' || req.query.className === 'miaosha' ? req.query.className : ''
-    const offer = className ? findOffer(ctx, id) : undefined
-    if (className ? !offer || offer.kind !== className : !findGoods(ctx, id)) return fail('商品不存在')
+    const offer = className ? findOffer(ctx, req.query.id) : undefined
+    const found = className ? (offer?.kind === className ? offer : undefined) : findGoods(ctx, req.query.id)
+    if (!found) return fail('商品不存在')
     const userId = optionalUser(ctx.sessions, req)
     const code = userId === null ? '' : findMember(ctx, userId)?.relationId ?? ''
-    const query = new URLSearchParams({ ordersId: String(id), className })
+    // The link names the record found, never the text that came in (" 1", "1.0" and "0x1" all find goods 1).
+    const query = new URLSearchParams({ ordersId: String(found.id), className })
     if (code) query.set('userByinvitationId', code)
     const host = req.headers.host ?? '127.0.0.1'
     return ok(`${req.protocol}://${host}/#/pages/zysc/index/commoditydetail?${query.toString().replace(/\+/g, '%20')}`)

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { page } from './envelope'
 import { buildServer } from './server'
 
 describe('stand-in service', () => {
@@ -28,10 +29,22 @@ describe('malformed input', () => {
     ['the prototype as a setting name', { url: '/tao/common/type/__proto__' }, 200, '配置不存在'],
     ['a body that is no JSON', { method: 'POST', url: '/tao/user/login', headers: json, payload: '{"phone":' }, 400, '请求格式不正确'],
     ['an empty JSON body', { method: 'POST', url: '/tao/user/login', headers: json, payload: '' }, 400, '请求格式不正确'],
+    ['a goods id that is no number', { url: '/tao/goods/find?id=abc' }, 200, '商品不存在'],
+    ['an empty goods id', { url: '/tao/goods/find?id=' }, 200, '商品不存在'],
+    ['a sku id that is no number', { url: '/tao/goods/findSku?skuId=abc' }, 200, '规格不存在'],
   ] as const)('answers %s with an envelope', async (_name, request, httpStatus, msg) => {
     const app = await buildServer()
     const res = await app.inject(request)
     expect(res.statusCode).toBe(httpStatus)
     expect(res.json()).toEqual({ status: 1, msg })
+  })
+
+  it.each([
+    ['a huge size', 1e9, 100],
+    ['a size that is no number', Number('abc'), 10],
+    ['a size below one', -5, 1],
+  ])('pages %s to at most 100 rows', (_name, size, rows) => {
+    const all = Array.from({ length: 150 }, (_, i) => i)
+    expect(page(all, 0, size)).toEqual({ content: all.slice(0, rows), totalElements: 150 })
   })
 })

@@ -125,3 +125,25 @@ describe('password reset and phone binding', () => {
     expect((await call('POST', '/user/login', { phone: '13900000006', pwd: 'demo456' })).status).toBe(0)
   })
 })
+
+describe('invitation codes and phone changes', () => {
+  it('stores a valid invitation code at registration', async () => {
+    const { call, smsCode } = await service()
+    const msg = await smsCode('13900000021', 'update')
+    const made = await call('POST', '/user/bindOpenid', { phone: '13900000021', pwd: 'secret1', invitation: 'HV0001', msg })
+    expect(made.status, made.msg).toBe(0)
+    const record = await call('GET', `/user/${made.data!.userId}`, undefined, String(made.data!.uuid))
+    expect(record.data).toMatchObject({ invitation: 'HV0001', relationId: `HV${made.data!.userId}` })
+  })
+
+  it.each([
+    ['registration with an unknown invitation code', '/user/bindOpenid', { phone: '13900000022', pwd: 'secret1', invitation: 'HV9999' }, '邀请码不存在'],
+    ['updatePhone to the current number', '/user/updatePhone', { phone: '13800000001' }, '新手机号与当前手机号相同'],
+    ["updatePhone to another member's number", '/user/updatePhone', { phone: '13800000003' }, '该手机号已被其他账号绑定'],
+  ])('refuses %s', async (_name, path, body, msg) => {
+    const { call, smsCode } = await service()
+    const token = String((await call('POST', '/user/login', { phone: '13800000001', pwd: 'demo123' })).data!.uuid)
+    const code = path === '/user/bindOpenid' ? await smsCode(String(body.phone), 'update') : '123456'
+    expect(await call('POST', path, { ...body, msg: code, code }, token)).toMatchObject({ status: 1, msg })
+  })
+})

@@ -24,3 +24,13 @@ export function messageOf(res: unknown, fallback: string): string {
   const msg = res && typeof res === 'object' ? (res as { msg?: unknown }).msg : undefined
   return typeof msg === 'string' && msg ? msg : fallback
 }
+
+/** Sends a request and takes its `data` on success; a refusal, a body that is no envelope or no answer at all give null. */
+export async function dataOf<T>(request: Promise<ResponseEnvelope<T> | null | undefined>): Promise<T | null> {
+  try {
+    const res = await request
+    return isOk(res) ? res.data : null
+  } catch {
+    return null
+  }
+}

@@ -1,5 +1,5 @@
 import { httpRequest } from './httpRequest'
-import { isOk } from './envelope'
+import { dataOf } from './envelope'
 import { LocalStore } from './LocalStore'
 
 /** The `data` of GET /common/type/{n}. */
@@ -30,34 +30,24 @@ export const LAUNCH_SETTINGS: ReadonlyArray<readonly [setting: number, key: stri
   [92, 'threeMoney'],
 ]
 
-/** The setting's text when the answer holds one, else null. */
-export function presentValue(res: unknown): string | null {
-  const env = res as { status?: number; data?: SettingRecord | null } | null
-  if (!isOk(env as never) || !env?.data) return null
-  const value = env.data.value
+/** The setting's text when the record holds one, else null. */
+function valueText(record: SettingRecord | null): string | null {
+  const value = record?.value
   if (value === undefined || value === null || value === '') return null
   return String(value)
 }
 
 /** Reads one setting on demand; null when the service gives none. */
-export async function readSetting(setting: number): Promise<string | null> {
-  try {
-    return presentValue(await httpRequest.getT<SettingRecord>(`/common/type/${setting}`))
-  } catch {
-    return null
-  }
+export function readSetting(setting: number): Promise<string | null> {
+  return dataOf(httpRequest.getT<SettingRecord | null>(`/common/type/${setting}`)).then(valueText)
 }
 
 /** Sends the launch reads without waiting; each present answer is stored when it arrives. */
 export function refreshLaunchSettings(): Array<Promise<void>> {
   return LAUNCH_SETTINGS.map(([setting, key]) =>
-    httpRequest.getT<SettingRecord>(`/common/type/${setting}`).then(
-      (res) => {
-        const value = presentValue(res)
-        if (value !== null) LocalStore.setData(key, value)
-      },
-      () => undefined,
-    ))
+    readSetting(setting).then((value) => {
+      if (value !== null) LocalStore.setData(key, value)
+    }))
 }
 
 /** A JSON setting as a record, or null when it is absent or not a JSON record. */

@@ -90,17 +90,6 @@ export class PagedList<Row> {
     return this.load(options)
   }
 
-  /** Empties the rows at once (lists that clear before a new sort or query arrives). */
-  clear(): void {
-    this.supersede()
-    this.rows = []
-    this.held = -1
-  }
-
-  get isEmpty(): boolean {
-    return this.rows.length === 0
-  }
-
   /** Drops every answer still to come; loads from now on need not wait for them. */
   private supersede(): void {
     this.run++

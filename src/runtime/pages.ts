@@ -159,19 +159,10 @@ export function isTabRoute(route: string): boolean {
   return !!byRoute.get(route)?.flags.tab
 }
 
-export function tabIndexOf(route: string): number {
-  return tabBar.list.findIndex((t) => t.pagePath === route)
-}
-
 // Each screen file is its own chunk, loaded when the screen first opens; the entry
 // screen comes with the app itself so that the first view needs no further load.
 const screenFiles = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../package/pages/**/*.vue', '!../pages/index/index.vue'])
 const entryScreens = import.meta.glob<{ default: Component }>('../pages/index/index.vue', { eager: true })
-
-/** Routes whose screen is not built yet. */
-export function isPlaceholder(route: string): boolean {
-  return !screenFiles[`../${route}.vue`] && !entryScreens[`../${route}.vue`]
-}
 
 export async function loadScreen(route: string): Promise<Component> {
   const entry = entryScreens[`../${route}.vue`]

@@ -5,7 +5,7 @@ import { back } from '@/runtime/navigation'
  * A back after a short notice that closes only the screen which asked for it.
  * While a screen opened above it is shown, the wait stops and starts afresh
  * when this screen shows again; once this screen is closed, nothing happens.
- * The screen passes its onShow, onHide and onUnload on.
+ * The screen keeps one as `leaving` and takes `leaveLaterHooks` among its hooks.
  */
 export class LeaveLater {
   private timer: number | null = null
@@ -36,4 +36,17 @@ export class LeaveLater {
     this.onHide()
     this.pending = false
   }
+}
+
+/** The screen hooks that pass showing, hiding and closing on to the screen's `leaving`. */
+export const leaveLaterHooks = {
+  onShow(this: { leaving: LeaveLater }): void {
+    this.leaving.onShow()
+  },
+  onHide(this: { leaving: LeaveLater }): void {
+    this.leaving.onHide()
+  },
+  onUnload(this: { leaving: LeaveLater }): void {
+    this.leaving.onUnload()
+  },
 }

@@ -183,13 +183,19 @@ describe('registration', () => {
 })
 
 describe('password reset', () => {
-  it('sends an empty pay password and no unionid, says so, signs in and goes back after 1000 ms', async () => {
+  /** The reset screen right after an accepted reset. */
+  async function acceptedReset(): Promise<OpenedApp> {
     const app = await open('forget', (fake) => {
       fake.answer('POST', '/tao/user/fogetCode', { status: 0, msg: '', data: { uuid: 'tok-9', userId: 9 } })
       fake.answer('GET', '/tao/user/9', { status: 0, msg: '', data: record })
     })
     fillForm(app)
     await app.vm.startReg()
+    return app
+  }
+
+  it('sends an empty pay password and no unionid, says so, signs in and goes back after 1000 ms', async () => {
+    const app = await acceptedReset()
     const fields = app.fake.requestsTo('/tao/user/fogetCode')[0].fields
     expect(fields).toMatchObject({ pwd: 'abc123', paypwd: '', invitation: '', platform: 'app' })
     expect(fields).not.toHaveProperty('unionid')
@@ -202,12 +208,7 @@ describe('password reset', () => {
   })
 
   it('the privacy page opened during that second stays; the reset screen leaves a second after it shows again', async () => {
-    const app = await open('forget', (fake) => {
-      fake.answer('POST', '/tao/user/fogetCode', { status: 0, msg: '', data: { uuid: 'tok-9', userId: 9 } })
-      fake.answer('GET', '/tao/user/9', { status: 0, msg: '', data: record })
-    })
-    fillForm(app)
-    await app.vm.startReg()
+    const app = await acceptedReset()
     vi.advanceTimersByTime(400)
     app.el().querySelector<HTMLElement>('.agree-line__link')!.click()
     await app.settle()
@@ -225,12 +226,7 @@ describe('password reset', () => {
   })
 
   it('closed before the second is over, the reset screen takes nothing else with it', async () => {
-    const app = await open('forget', (fake) => {
-      fake.answer('POST', '/tao/user/fogetCode', { status: 0, msg: '', data: { uuid: 'tok-9', userId: 9 } })
-      fake.answer('GET', '/tao/user/9', { status: 0, msg: '', data: record })
-    })
-    fillForm(app)
-    await app.vm.startReg()
+    const app = await acceptedReset()
     back()
     await app.settle()
     push('/pages/member/regApp')

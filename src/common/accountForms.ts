@@ -111,6 +111,24 @@ export interface ImageCodeScreen {
   $refs: Record<string, unknown>
 }
 
+/** The fields of the registration and reset forms, as they start. */
+export function imageCodeFormData() {
+  return {
+    phoneData: '',
+    imgcode: '',
+    verCode: '',
+    passData: '',
+    passcData: '',
+    invitation: '',
+    showAgree: false,
+    /** Set while the form is sent. */
+    isRotate: false,
+    /** Set while a code request runs, so that a second tap sends no second request. */
+    sending: false,
+    platform: APP_PLATFORM,
+  }
+}
+
 /** The screen's `sendMsg`: the send-code step under its `sending` flag. */
 export function sendScreenSms(vm: ImageCodeScreen, rules: SmsRules): Promise<void> {
   return whileBusy(vm, 'sending', () => sendImageCheckedSms({

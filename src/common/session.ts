@@ -9,9 +9,8 @@ import { isOk, sessionInvalid, type ResponseEnvelope } from './envelope'
 import { httpRequest } from './httpRequest'
 import { LocalStore } from './LocalStore'
 import { copyProfile, type ProfileCopyVariant } from './profileCopy'
-import type { LoginResult, UserRecord } from './userRecord'
-
 import { MALL_HOME_ROUTE, PHONE_BINDING_ROUTE, SIGN_IN_ROUTE } from './routes'
+import type { LoginResult, UserRecord } from './userRecord'
 
 export { MALL_HOME_ROUTE, PHONE_BINDING_ROUTE, SIGN_IN_ROUTE }
 

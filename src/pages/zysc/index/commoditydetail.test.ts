@@ -395,6 +395,16 @@ describe('share text, footprint and poster', () => {
     expect(app.fake.loadingOpen).toBe(false)
   })
 
+  it('leaving while the poster is being made closes its loading', async () => {
+    const app = await open({ ordersId: 5 })
+    app.fake.canvas.composePicture = () => new Promise(() => undefined)
+    await tap(app, 'share')
+    await tap(app, 'share-entry', 1)
+    expect(app.fake.loadingOpen).toBe(true)
+    app.frame.vm?.$options.onUnload?.call(app.vm)
+    expect(app.fake.loadingOpen).toBe(false)
+  })
+
   it.each([
     { case: 'no gallery: the cover', goods: { ...plainGoods, img: '' }, drawn: 'p.jpg' },
     { case: 'neither gallery nor cover: a failure', goods: { ...plainGoods, img: '', coverImg: '' }, drawn: null },

@@ -14,6 +14,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'mock-service/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
     restoreMocks: true,
+    // Above the harness's 10 s wait for a screen, so that its message is what a stuck test reports.
+    testTimeout: 20_000,
     // Vant's per-component styles are CSS imports that only Vite's pipeline can load.
     server: { deps: { inline: ['vant'] } },
   },

@@ -1,6 +1,7 @@
 /**
  * Opens the app or one screen on the fake platform, with the service's answers
- * scripted by method and path. Time is vitest's fake time when a test turns it on.
+ * scripted by method and path. Time is vitest's fake time when a test turns it on
+ * (useFakeClock() for screen tests); the harness itself waits on real time.
  *
  *   const app = await openScreen('pages/member/user', {}, (fake) => {
  *     fake.answer('GET', '/tao/user/7', { status: 0, data: user })
@@ -8,6 +9,7 @@
  *   app.vm.someField; app.text(); app.fake.requests; app.routes()
  */
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { vi } from 'vitest'
 import { nextTick } from 'vue'
 import { LocalStore } from '@/common/LocalStore'
 import { installGlobals } from '@/launch'
@@ -25,22 +27,45 @@ export interface OpenOptions {
 
 let mounted: VueWrapper | null = null
 
+// Taken while the harness loads, before any test fakes timers: a plain vi.useFakeTimers()
+// also fakes these, and the harness's own waiting would then never end.
+const realSetImmediate = globalThis.setImmediate
+const realNow = performance.now.bind(performance)
+const tick = () => new Promise<void>((resolve) => realSetImmediate(resolve))
+
+/** How long settle() waits for a screen's first show, in real time. */
+const SETTLE_LIMIT_MS = 10_000
+
+/** Fakes the clock and the timers a screen uses, leaving the harness's waiting real. */
+export function useFakeClock(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] })
+}
+
 /** Lets pending promises, chunk loads and renders run (not timers). */
 export async function flush(rounds = 20): Promise<void> {
   for (let i = 0; i < rounds; i++) {
-    await new Promise<void>((resolve) => setImmediate(resolve))
+    await tick()
     await nextTick()
   }
 }
 
-/** Waits until the top screen has loaded and had its first show. */
-export async function settle(): Promise<void> {
+/**
+ * Waits until the top screen has loaded and had its first show; throws when it does not in time.
+ * `route` names the screen asked for, for the message (the top screen may have moved on from it).
+ */
+export async function settle(route?: string, limitMs = SETTLE_LIMIT_MS): Promise<void> {
   // A screen's first load in a test file includes its transform: wait by wall time, not by rounds.
-  const deadline = performance.now() + 10_000
-  while (performance.now() < deadline) {
+  const deadline = realNow() + limitMs
+  const ready = () => {
     const top = topFrame()
-    if (top && top.shown) break
-    await new Promise<void>((resolve) => setImmediate(resolve))
+    return !!top && top.shown
+  }
+  while (!ready()) {
+    if (realNow() >= deadline) {
+      const waited = route ?? topFrame()?.route ?? '(no screen)'
+      throw new Error(`settle(): screen ${waited} did not load and show within ${limitMs} ms (top screen: ${topFrame()?.route ?? 'none'})`)
+    }
+    await tick()
   }
   await flush()
 }
@@ -80,7 +105,7 @@ function opened(fake: FakePlatform, wrapper: VueWrapper): OpenedApp {
     query: () => topFrame()!.query,
     text: () => (wrapper.find(`[data-route="${topFrame()!.route}"]`).element as HTMLElement | undefined)?.textContent ?? '',
     el: () => wrapper.find(`section[data-route="${topFrame()!.route}"]`).element as HTMLElement,
-    settle,
+    settle: () => settle(),
     flush,
   }
 }
@@ -120,7 +145,7 @@ export async function openScreen(
   const wrapper = mountShell()
   const qs = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&')
   relaunch(`/${route}${qs ? `?${qs}` : ''}`)
-  await settle()
+  await settle(route.replace(/^\//, ''))
   return opened(fake, wrapper)
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openScreen } from '../../../test/harness'
+import { openScreen, useFakeClock } from '../../../test/harness'
 import type { CodeFields } from '@/common/accountForms'
 import type { FakePlatform } from '@/platform/fake'
 
@@ -11,7 +11,7 @@ function queueDigits(fake: FakePlatform, digits: string, angle = 0.5) {
 const texts = (fake: FakePlatform, drawing = -1) => fake.canvasDrawings.at(drawing)!.filter((c) => c.op === 'fillText').map((c) => c.args[0])
 
 describe('image code', () => {
-  beforeEach(() => { vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] }) })
+  beforeEach(() => { useFakeClock() })
   afterEach(() => { vi.useRealTimers() })
 
   it('draws four digits from the random source 1000 ms after showing, turned and coloured, over 40 dots, and stores them', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openApp, type OpenedApp } from '../../../test/harness'
+import { openApp, useFakeClock, type OpenedApp } from '../../../test/harness'
 import { LocalStore } from '@/common/LocalStore'
 import type { FakePlatform } from '@/platform/fake'
 import { back, push } from '@/runtime/navigation'
@@ -25,7 +25,7 @@ function fillForm(app: OpenedApp, changes: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] })
+  useFakeClock()
   // The first image code is drawn a second later, at 04:00:01.6: sends round that to ...002.
   vi.setSystemTime(new Date('2027-01-01T04:00:00.600Z'))
 })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LocalStore, SESSION_KEYS } from '@/common/LocalStore'
-import { openScreen, type OpenedApp } from '../../../test/harness'
+import { openScreen, useFakeClock, type OpenedApp } from '../../../test/harness'
 
 const SESSION = {
   token: 'tok-7', userId: 7, mobile: '13800001111', nickName: '小橙', image_url: 'https://img.test/a.png', relation_id: 'R7',
@@ -45,7 +45,7 @@ describe('preferences', () => {
 })
 
 describe('sign-out paths', () => {
-  beforeEach(() => { vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] }) })
+  beforeEach(() => { useFakeClock() })
   afterEach(() => { vi.useRealTimers() })
 
   it('the sign-out button shows only with a token; cancelling the dialog keeps everything', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { back, push } from '@/runtime/navigation'
 import type { Answer } from '@/platform/fake'
-import { openScreen, type OpenedApp } from '../../../test/harness'
+import { openScreen, useFakeClock, type OpenedApp } from '../../../test/harness'
 
 const STORE = { token: 'tok-7', userId: 7, nickName: '小橙' }
 
@@ -23,7 +23,7 @@ async function save(app: OpenedApp, nickName: string) {
 }
 
 describe('nickname change', () => {
-  beforeEach(() => { vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] }) })
+  beforeEach(() => { useFakeClock() })
   afterEach(() => { vi.useRealTimers() })
 
   it('shows the stored nickname and takes at most 20 characters', async () => {

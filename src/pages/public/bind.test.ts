@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openApp } from '../../../test/harness'
+import { openApp, useFakeClock } from '../../../test/harness'
 import { push } from '@/runtime/navigation'
 
-beforeEach(() => { vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] }) })
+beforeEach(() => { useFakeClock() })
 afterEach(() => { vi.useRealTimers() })
 
 describe('rebinding the phone', () => {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openApp, openScreen } from '../../../test/harness'
+import { openApp, openScreen, useFakeClock } from '../../../test/harness'
 import { LocalStore } from '@/common/LocalStore'
 import { navToLogin } from '@/common/session'
 import type { FakePlatform } from '@/platform/fake'
 
 const signedIn = { token: 't-7', userId: 7 }
 
-beforeEach(() => { vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] }) })
+beforeEach(() => { useFakeClock() })
 afterEach(() => { vi.useRealTimers() })
 
 describe('phone binding', () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@/platform/fake'
 import { runtimeState } from '@/runtime/frames'
 import { currentShareDescription } from '@/runtime/screenApi'
-import { openScreen } from '../../../../test/harness'
+import { openScreen, useFakeClock } from '../../../../test/harness'
 
 const ROUTE = 'pages/zysc/index/index'
 
@@ -40,7 +40,7 @@ function service(script: Script = {}) {
 const member = { token: 't', userId: 1001, relation_id: 'HV0001' }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] })
+  useFakeClock()
 })
 afterEach(() => {
   vi.useRealTimers()

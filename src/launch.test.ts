@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { FakePlatform } from '@/platform/fake'
-import { LAUNCH_SETTINGS, refreshLaunchSettings } from '@/common/launchSettings'
+import { refreshLaunchSettings } from '@/common/launchSettings'
 import { LocalStore } from '@/common/LocalStore'
 import { onLaunch } from './launch'
 import { flush } from '../test/harness'
@@ -18,9 +18,8 @@ describe('launch settings', () => {
   it('asks for the nineteen settings in order without waiting, then locks portrait', async () => {
     const fake = launchWith((f) => f.answer('GET', '/tao/common/type/*', 'hold'))
     onLaunch()
-    expect(fake.requests.map((r) => r.path)).toEqual(LAUNCH_SETTINGS.map(([n]) => `/tao/common/type/${n}`))
-    expect(fake.requests.map((r) => r.path.split('/').pop())).toEqual(
-      ['3', '93', '4', '85', '25', '41', '40', '42', '43', '67', '101', '102', '103', '104', '106', '108', '105', '112', '92'])
+    expect(fake.requests.map((r) => r.path)).toEqual(
+      ['3', '93', '4', '85', '25', '41', '40', '42', '43', '67', '101', '102', '103', '104', '106', '108', '105', '112', '92'].map((n) => `/tao/common/type/${n}`))
     expect(fake.portraitLocked).toBe(true)
   })
 

@@ -4,7 +4,8 @@ import { buildServer } from './server'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const port = Number(process.env.PORT) || 8080
-const host = process.env.HOST || '127.0.0.1'
+// Not HOST: some shells set that to the machine's name.
+const host = process.env.STAND_IN_HOST || '127.0.0.1'
 
 const app = await buildServer({ distDir: join(root, 'dist') })
 await app.listen({ port, host })

@@ -80,12 +80,20 @@ test('加入购物车 raises the cart badge, a coupon is claimed, the share text
   await detail.locator('[data-test="coupon-tag"]').click()
   await detail.locator('.detail__coupon-claim').first().click()
   await page.locator('.van-toast', { hasText: '领劵成功' }).waitFor()
-  await detail.locator('.popup-panel__mask').click()
+  // Close the panel on the mask below the title bar, above the panel and clear of the toast in the middle.
+  const mask = detail.locator('.popup-panel__mask')
+  await mask.click({ position: { x: 5, y: 100 } })
+  await mask.waitFor({ state: 'hidden' })
 
   await detail.locator('.detail__bar-btn--cart').click()
-  await page.locator('.van-toast', { hasText: '加入购物车成功' }).waitFor()
+  const added = page.locator('.van-toast', { hasText: '加入购物车成功' })
+  await added.waitFor()
+  await added.waitFor({ state: 'hidden' })
 
-  await detail.locator('[data-test="reason"]').click()
+  // Between the fixed title bar and the fixed bottom bar.
+  const reason = detail.locator('[data-test="reason"]')
+  await reason.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+  await reason.click()
   await detail.locator('[data-test="copy"]', { hasText: '一键复制' }).click()
   await detail.locator('[data-test="copy"]', { hasText: '已复制到剪切板' }).waitFor()
   const copied = await page.evaluate(() => navigator.clipboard.readText())
@@ -97,6 +105,8 @@ test('加入购物车 raises the cart badge, a coupon is claimed, the share text
   const poster = detail.locator('.poster-composer__picture')
   await poster.waitFor()
   assert.match(await poster.getAttribute('src') ?? '', /^data:image\/png;base64,/)
+  // The drawing's loading toast fades out over the picture.
+  await page.locator('.app-loading').waitFor({ state: 'hidden' })
   await detail.locator('[data-test="picture-modal"]').click()
 
   await detail.locator('[data-test="cart"]').click()

@@ -70,7 +70,8 @@ describe('SMS codes', () => {
     expect((await call('POST', '/user/login', { phone: '13900000001', pwd: 'secret1' })).data!.userId).toBe(made.data!.userId)
   })
 
-  it('drops a code after five wrong tries, so the right one is refused until a new one is sent', async () => {
+  it('drops a code after five wrong tries, so the right one is refused until a new one is sent a minute on', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
     const { call, smsCode } = await service()
     const register = (phone: string, msg: string) => call('POST', '/user/bindOpenid', { pwd: 'secret1', phone, invitation: '', msg })
     const wrongFor = (code: string) => (code === '000000' ? '000001' : '000000')
@@ -82,6 +83,8 @@ describe('SMS codes', () => {
     expect((await tries('13900000011', 4)).res.status).toBe(0)
     const spent = await tries('13900000012', 5)
     expect(spent.res.msg).toBe('验证码错误或已过期')
+    expect((await call('POST', '/user/sendSms', { phone: '13900000012', event: 'update' })).msg).toBe('请一分钟后再获取验证码')
+    vi.setSystemTime(Date.now() + 60_000)
     const fresh = await smsCode('13900000012', 'update')
     expect((await register('13900000012', fresh)).status).toBe(0)
   })

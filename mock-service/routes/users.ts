@@ -115,14 +115,14 @@ const users: RouteModule = (app, ctx) => {
 
   /**
    * Takes the code for the phone when it matches, was sent for this purpose and has not expired.
-   * Each wrong try counts against the stored code, which is dropped after SMS_MAX_WRONG of them.
+   * Each wrong try counts against the stored code, which serves no more after SMS_MAX_WRONG of them;
+   * its entry stays until the next send, so that the one-a-minute limit still holds for that phone.
    */
   const takeCode = (phone: string, event: string, code: string): boolean => {
     const entry = smsCodes.get(phone)
-    if (!entry || entry.event !== event || Date.now() - entry.sentAt > SMS_LIFETIME_MS) return false
+    if (!entry || entry.wrong >= SMS_MAX_WRONG || entry.event !== event || Date.now() - entry.sentAt > SMS_LIFETIME_MS) return false
     if (entry.code !== code) {
       entry.wrong += 1
-      if (entry.wrong >= SMS_MAX_WRONG) smsCodes.delete(phone)
       return false
     }
     smsCodes.delete(phone)

@@ -29,6 +29,7 @@ describe('malformed input', () => {
     ['the prototype as a setting name', { url: '/tao/common/type/__proto__' }, 200, '配置不存在'],
     ['a body that is no JSON', { method: 'POST', url: '/tao/user/login', headers: json, payload: '{"phone":' }, 400, '请求格式不正确'],
     ['an empty JSON body', { method: 'POST', url: '/tao/user/login', headers: json, payload: '' }, 400, '请求格式不正确'],
+    ['a body that is no JSON, where the upload routes read JSON', { method: 'POST', url: '/tao/user/updateNickName', headers: json, payload: '{' }, 400, '请求格式不正确'],
     ['a goods id that is no number', { url: '/tao/goods/find?id=abc' }, 200, '商品不存在'],
     ['an empty goods id', { url: '/tao/goods/find?id=' }, 200, '商品不存在'],
     ['a sku id that is no number', { url: '/tao/goods/findSku?skuId=abc' }, 200, '规格不存在'],
@@ -37,6 +38,14 @@ describe('malformed input', () => {
     const res = await app.inject(request)
     expect(res.statusCode).toBe(httpStatus)
     expect(res.json()).toEqual({ status: 1, msg })
+  })
+
+  it('answers a fault of its own with 500 and an envelope', async () => {
+    const app = await buildServer()
+    app.get('/tao/fault', async () => { throw new Error('broken') })
+    const res = await app.inject({ url: '/tao/fault' })
+    expect(res.statusCode).toBe(500)
+    expect(res.json()).toEqual({ status: 1, msg: '服务繁忙' })
   })
 
   it.each([

@@ -179,6 +179,14 @@ export interface CanvasService {
   composePicture(options: { width: number; height: number; steps: DrawStep[] }): Promise<string>
 }
 
+export interface BrowserService {
+  /**
+   * Opens an http(s) address in the system browser, outside the app.
+   * Rejects for any other scheme, or when the phone cannot open it.
+   */
+  openUrl(url: string): Promise<void>
+}
+
 export interface TimerService {
   setTimeout(fn: () => void, ms: number): number
   clearTimeout(id: number): void
@@ -204,6 +212,7 @@ export interface Platform {
   image: ImageService
   canvas: CanvasService
   share: ShareService
+  browser: BrowserService
   timers: TimerService
   clock: ClockService
   random: RandomService

@@ -77,6 +77,8 @@ export class FakePlatform implements Platform {
   readonly pictures: Array<{ width: number; height: number; steps: DrawStep[] }> = []
   readonly shares: ShareLink[] = []
   shareAvailable = false
+  /** Addresses handed to the system browser. */
+  readonly browserOpens: string[] = []
   readonly held: HeldRequest[] = []
   /** Each `draw` of a canvas context: the calls made since the previous one. */
   readonly canvasDrawings: CanvasCall[][] = []
@@ -215,6 +217,14 @@ export class FakePlatform implements Platform {
     shareLink: (link: ShareLink) => {
       if (!this.shareAvailable) return Promise.reject({ errMsg: 'share:fail not supported' })
       this.shares.push({ ...link })
+      return Promise.resolve()
+    },
+  }
+
+  browser = {
+    openUrl: (url: string) => {
+      if (!/^https?:\/\//i.test(url)) return Promise.reject({ errMsg: 'openURL:fail unsupported address' })
+      this.browserOpens.push(url)
       return Promise.resolve()
     },
   }

@@ -16,6 +16,15 @@ function detectPlatform(ua: string): { platform: string; system: string; model: 
   return { platform: name, system: name, model: 'browser' }
 }
 
+function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url)
+    return protocol === 'http:' || protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
 function chooseImages(count: number): Promise<PickedFile[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
@@ -102,6 +111,13 @@ export function createWebPlatform(): Platform {
         } catch (err) {
           throw { errMsg: `share:fail ${(err as Error)?.message ?? ''}`.trim() }
         }
+      },
+    },
+    browser: {
+      async openUrl(url) {
+        if (!isWebAddress(url)) throw { errMsg: 'openURL:fail unsupported address' }
+        // noopener: the opened page gets no handle on the app's window (and open() then answers null).
+        window.open(url, '_blank', 'noopener,noreferrer')
       },
     },
     timers: {

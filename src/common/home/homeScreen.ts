@@ -1,0 +1,144 @@
+/**
+ * The steps that the two home screens (the entry tab and the mall home) share:
+ * what they load once, what they start on every show, the home goods grid and
+ * the share description. Each screen keeps the state in its own data fields
+ * (`homeScreenState()` spread into `data()`) and passes itself to these steps.
+ */
+import { refreshCartBadge } from '@/common/cartBadge'
+import { dataOf, type PageResult } from '@/common/envelope'
+import { parseGoods, parseList, parsePage, type GoodsRecord } from '@/common/goods/records'
+import { memberPricesApply, prepareRow, type GoodsRow } from '@/common/goods/rows'
+import { httpRequest } from '@/common/httpRequest'
+import { readSetting } from '@/common/launchSettings'
+import { LocalStore } from '@/common/LocalStore'
+import { PagedList } from '@/common/paging'
+import { withQuery } from '@/common/query'
+import { MALL_HOME_ROUTE } from '@/common/routes'
+import { present } from '@/common/session'
+import { platform } from '@/platform'
+import type { ShareDescription } from '@/runtime/frames'
+import { setNavigationBarColor } from '@/runtime/screenApi'
+import {
+  parseActivity, parseBanner, parseMessage, sortActivities, type ActivityRecord, type BannerRecord, type MessageRecord,
+} from './activities'
+import { applyHomeAds, defaultHomeAds, HOME_ADS_SETTING, type HomeAds } from './homeAds'
+
+/** How long after the load the home screens whiten their title bar's text. */
+const TITLE_COLOUR_DELAY_MS = 200
+
+/** The fields both home screens fill from their load steps. */
+export interface HomeScreenState extends HomeAds {
+  bannerList: BannerRecord[]
+  navlist: ActivityRecord[]
+  jingXuan: ActivityRecord[]
+  reMai: ActivityRecord[]
+  meiRi: ActivityRecord[]
+  pinTuan: ActivityRecord[]
+  messageList: MessageRecord[]
+  ShareApptitle: string
+  ShareAppimage: string
+  titleTimer: number
+}
+
+export function homeScreenState(): HomeScreenState {
+  return {
+    bannerList: [],
+    navlist: [],
+    jingXuan: [],
+    reMai: [],
+    meiRi: [],
+    pinTuan: [],
+    messageList: [],
+    ShareApptitle: '',
+    ShareAppimage: '',
+    ...defaultHomeAds(),
+    titleTimer: 0,
+  }
+}
+
+/** A paged goods list of the home screens: 10 a page, rows prepared for the cards. */
+export function homeGoodsList(path = '/goods/homeGoods'): PagedList<GoodsRow<GoodsRecord>> {
+  return new PagedList({
+    size: 10,
+    fetch: (page, size) => httpRequest.getT<PageResult<unknown>>(path, { page, size }),
+    prepare: (raw) => prepareRow(parseGoods(raw)),
+  })
+}
+
+async function getShare(screen: HomeScreenState): Promise<void> {
+  const list = await dataOf(httpRequest.getT<unknown[]>('/selfActivity/state', { state: 7 }))
+  const first = parseList(list, parseActivity)[0]
+  if (!first) return
+  screen.ShareAppimage = first.image_url
+  screen.ShareApptitle = first.title
+}
+
+async function getBanner(screen: HomeScreenState): Promise<void> {
+  const list = await dataOf(httpRequest.getT<unknown[]>('/advert/list'))
+  if (Array.isArray(list)) screen.bannerList = parseList(list, parseBanner)
+}
+
+async function getAdLists(screen: HomeScreenState): Promise<void> {
+  const value = await readSetting(HOME_ADS_SETTING)
+  const { adItem, adList, showJinxuan, showShangxin, showTuijian } = screen
+  Object.assign(screen, applyHomeAds({ adItem, adList, showJinxuan, showShangxin, showTuijian }, value))
+}
+
+async function loadMenuList(screen: HomeScreenState): Promise<void> {
+  const list = await dataOf(httpRequest.getT<unknown[]>('/selfActivity/list'))
+  if (!Array.isArray(list) || list.length === 0) return
+  Object.assign(screen, sortActivities(list))
+}
+
+async function getMessage(screen: HomeScreenState): Promise<void> {
+  const data = await dataOf(httpRequest.getT<PageResult<unknown>>('/message/page/1/0/5'))
+  if (data) screen.messageList = parsePage(data, parseMessage).content
+}
+
+/**
+ * The load steps: keeps the inviter's code of an opening link, then starts,
+ * without waiting for one another, the share entry, the banners, the home ads
+ * setting, the activity list and the notices; 200 ms later the title bar's text
+ * turns white.
+ */
+export function loadHome(screen: HomeScreenState, query: Record<string, string>): void {
+  const code = query.userByinvitationId
+  if (present(code)) LocalStore.setData('userByinvitationId', code)
+  void getShare(screen)
+  void getBanner(screen)
+  void getAdLists(screen)
+  void loadMenuList(screen)
+  void getMessage(screen)
+  screen.titleTimer = platform.timers.setTimeout(() => setNavigationBarColor({ frontColor: '#ffffff' }), TITLE_COLOUR_DELAY_MS)
+}
+
+/** On closing: the title colour change still pending is dropped. */
+export function unloadHome(screen: HomeScreenState): void {
+  platform.timers.clearTimeout(screen.titleTimer)
+}
+
+/** What a home screen renews on every show. */
+export interface HomeShowState {
+  relation: boolean
+  grid: Pick<PagedList<unknown>, 'restart'>
+}
+
+/**
+ * The show steps: decides the member flag, then starts the screen's own strip
+ * (`startOwn`), page 0 of the goods grid and the cart badge, in this order.
+ */
+export function showHome(screen: HomeShowState, startOwn: () => void): void {
+  screen.relation = memberPricesApply()
+  startOwn()
+  void screen.grid.restart()
+  void refreshCartBadge()
+}
+
+/** The share of both home screens: the mall home with the member's own invitation code. */
+export function homeShare(screen: Pick<HomeScreenState, 'ShareApptitle' | 'ShareAppimage'>): ShareDescription {
+  return {
+    path: withQuery(MALL_HOME_ROUTE.slice(1), { userByinvitationId: LocalStore.getData('relation_id') }),
+    title: screen.ShareApptitle,
+    imageUrl: screen.ShareAppimage,
+  }
+}

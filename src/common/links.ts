@@ -16,7 +16,8 @@ import { askSignIn, hasToken } from './session'
 export const WEBVIEW_ROUTE = '/pages/member/webview'
 
 const SCREEN_MARK = '/pages/'
-const WEB_ADDRESS = /^https?:\/\/[^\s]/i
+/** The one rule for a web address the app opens or shows: http: or https:, then something. */
+export const WEB_ADDRESS = /^https?:\/\/[^\s]/i
 
 /** What a link opens; `null` when it opens nothing. */
 export type LinkTarget =

@@ -94,12 +94,27 @@ export interface SystemInfo {
   windowHeight: number
 }
 
+/** What a phone tells about itself and the app's runtime, beyond `SystemInfo`. */
+export interface DeviceInfo {
+  /** Empty where the phone does not tell it (a browser never does). */
+  imei: string
+  /** The OS name as a phone reports it: "Android" or "iOS"; a browser gives its own name. */
+  osName: string
+  /** The OS version alone, e.g. "13". */
+  osVersion: string
+  /** The inner version of the app's runtime; empty in a browser. */
+  runtimeVersion: string
+}
+
 export interface SystemService {
   info(): SystemInfo
   networkType(): Promise<string>
   lockPortrait(): void
   /** Scheme and host the app was opened from. */
   origin(): string
+  device(): DeviceInfo
+  /** Whether the app runs inside WeChat's built-in browser. */
+  inWeChat(): boolean
 }
 
 export interface PickedFile {
@@ -123,6 +138,8 @@ export interface ImageService {
   choose(options: ChooseImageOptions): Promise<PickedFile[]>
   /** Full-screen preview of the pictures, starting at `current`. */
   preview(options: { urls: string[]; current: number }): void
+  /** Saves the picture at the address to the photo album; rejects when it cannot be fetched or saved. */
+  saveToAlbum(url: string): Promise<void>
 }
 
 /** One step of a drawing; coordinates and sizes in canvas pixels. */
@@ -187,6 +204,37 @@ export interface BrowserService {
   openUrl(url: string): Promise<void>
 }
 
+/** A message event of an embedded page: what the page posted, handed over as a list. */
+export interface WebViewMessageEvent {
+  detail: { data: unknown[] }
+}
+
+export interface WebViewOptions {
+  /** An http(s) address; any other is refused. */
+  url: string
+  /** Each message the page posts to the app, as a list of one. */
+  onMessage?(event: WebViewMessageEvent): void
+  /** The page has loaded. */
+  onLoad?(): void
+}
+
+export interface WebView {
+  /** The address loaded. */
+  readonly url: string
+  /** Removes the page; no message arrives from it afterwards. */
+  close(): void
+}
+
+export interface WebViewService {
+  /** Shows the page inside `container`, filling it; throws a PlatformFailure for an address that is not http(s). */
+  open(container: HTMLElement, options: WebViewOptions): WebView
+}
+
+export interface StatsService {
+  /** Reports a named usage event with its record. */
+  report(event: string, record: Record<string, unknown>): void
+}
+
 export interface TimerService {
   setTimeout(fn: () => void, ms: number): number
   clearTimeout(id: number): void
@@ -213,6 +261,8 @@ export interface Platform {
   canvas: CanvasService
   share: ShareService
   browser: BrowserService
+  webView: WebViewService
+  stats: StatsService
   timers: TimerService
   clock: ClockService
   random: RandomService

@@ -4,8 +4,8 @@
  * clock the test has installed (vitest's fake timers).
  */
 import type {
-  CanvasContext, ChooseImageOptions, DrawStep, HttpRequestOptions, HttpResponse, ModalOptions, ModalResult, PickedFile, Platform,
-  ShareLink, SystemInfo, UploadOptions,
+  CanvasContext, ChooseImageOptions, DeviceInfo, DrawStep, HttpRequestOptions, HttpResponse, ModalOptions, ModalResult, PickedFile, Platform,
+  ShareLink, SystemInfo, UploadOptions, WebView, WebViewOptions,
 } from '../types'
 
 export interface RecordedRequest {
@@ -44,6 +44,16 @@ export interface HeldRequest {
   fail(errMsg?: string): void
 }
 
+/** An embedded page the fake shows: its address, and a way to post messages from it. */
+export interface FakeWebView extends WebView {
+  container: HTMLElement
+  closed: boolean
+  /** Posts one message as the page would; nothing arrives once it is closed. */
+  post(message: unknown): void
+  /** Reports the page as loaded. */
+  load(): void
+}
+
 function decodeFields(body: string | undefined, contentType: string): Record<string, unknown> {
   if (!body) return {}
   if (contentType.includes('json')) {
@@ -80,6 +90,15 @@ export class FakePlatform implements Platform {
   /** Addresses handed to the system browser. */
   readonly browserOpens: string[] = []
   readonly held: HeldRequest[] = []
+  /** Every embedded page opened, in order. */
+  readonly webViews: FakeWebView[] = []
+  /** Addresses of the pictures saved to the album. */
+  readonly albumSaves: string[] = []
+  albumFails = false
+  /** Usage events reported. */
+  readonly statsEvents: Array<{ event: string; record: Record<string, unknown> }> = []
+  deviceInfo: DeviceInfo = { imei: '860000000000017', osName: 'Android', osVersion: '13', runtimeVersion: '1.9.9' }
+  weChatBrowser = false
   /** Each `draw` of a canvas context: the calls made since the previous one. */
   readonly canvasDrawings: CanvasCall[][] = []
   portraitLocked = false
@@ -202,6 +221,34 @@ export class FakePlatform implements Platform {
     networkType: () => Promise.resolve('wifi'),
     lockPortrait: () => { this.portraitLocked = true },
     origin: () => 'https://shop.test',
+    device: () => ({ ...this.deviceInfo }),
+    inWeChat: () => this.weChatBrowser,
+  }
+
+  /** Posts a message from the last open embedded page. */
+  postWebViewMessage(message: unknown): void {
+    const open = this.webViews.filter((v) => !v.closed)
+    open.at(-1)?.post(message)
+  }
+
+  webView = {
+    open: (container: HTMLElement, { url, onMessage, onLoad }: WebViewOptions): WebView => {
+      if (!/^https?:\/\/[^\s]/i.test(url)) throw { errMsg: 'webview:fail unsupported address' }
+      const view: FakeWebView = {
+        url,
+        container,
+        closed: false,
+        post: (message) => { if (!view.closed) onMessage?.({ detail: { data: [structuredClone(message)] } }) },
+        load: () => { if (!view.closed) onLoad?.() },
+        close: () => { view.closed = true },
+      }
+      this.webViews.push(view)
+      return view
+    },
+  }
+
+  stats = {
+    report: (event: string, record: Record<string, unknown>) => { this.statsEvents.push({ event, record: structuredClone(record) }) },
   }
 
   image = {
@@ -210,6 +257,11 @@ export class FakePlatform implements Platform {
       return Promise.resolve(this.pickedFiles.shift() ?? [])
     },
     preview: (options: { urls: string[]; current: number }) => { this.previews.push(options) },
+    saveToAlbum: (url: string) => {
+      if (this.albumFails) return Promise.reject({ errMsg: 'saveImageToPhotosAlbum:fail' })
+      this.albumSaves.push(url)
+      return Promise.resolve()
+    },
   }
 
   share = {

@@ -1,7 +1,9 @@
-import type { Platform, PickedFile, SystemInfo } from '../types'
+import type { DeviceInfo, Platform, PickedFile, SystemInfo } from '../types'
+import { saveToAlbum } from './album'
 import { webCanvas } from './canvas'
 import { webHttp } from './http'
 import { webNotice, webPreview } from './notice'
+import { webWebView } from './webView'
 
 function detectPlatform(ua: string): { platform: string; system: string; model: string } {
   const android = /Android\s([\d.]+)/i.exec(ua)
@@ -14,6 +16,15 @@ function detectPlatform(ua: string): { platform: string; system: string; model: 
   const nav = navigator as Navigator & { userAgentData?: { platform?: string } }
   const name = (nav.userAgentData?.platform || navigator.platform || 'web').toLowerCase()
   return { platform: name, system: name, model: 'browser' }
+}
+
+/** What a browser can tell of the phone: the OS from its user agent; no IMEI, no app runtime. */
+function deviceInfo(ua: string): DeviceInfo {
+  const android = /Android\s([\d.]+)/i.exec(ua)
+  if (android) return { imei: '', osName: 'Android', osVersion: android[1], runtimeVersion: '' }
+  const ios = /(?:iPhone|iPad|iPod).*?OS\s([\d_]+)/i.exec(ua)
+  if (ios) return { imei: '', osName: 'iOS', osVersion: ios[1].replace(/_/g, '.'), runtimeVersion: '' }
+  return { imei: '', osName: detectPlatform(ua).system, osVersion: '', runtimeVersion: '' }
 }
 
 function isWebAddress(url: string): boolean {
@@ -95,12 +106,14 @@ export function createWebPlatform(): Platform {
         return conn?.effectiveType ?? 'unknown'
       },
       origin: () => window.location.origin,
+      device: () => deviceInfo(navigator.userAgent),
+      inWeChat: () => /MicroMessenger/i.test(navigator.userAgent),
       lockPortrait() {
         const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
         orientation?.lock?.('portrait-primary').catch(() => undefined)
       },
     },
-    image: { choose: ({ count }) => chooseImages(count), preview: webPreview },
+    image: { choose: ({ count }) => chooseImages(count), preview: webPreview, saveToAlbum },
     canvas: webCanvas,
     share: {
       available: () => typeof navigator.share === 'function',
@@ -120,6 +133,9 @@ export function createWebPlatform(): Platform {
         window.open(url, '_blank', 'noopener,noreferrer')
       },
     },
+    webView: webWebView,
+    // The browser build keeps no usage statistics.
+    stats: { report: () => undefined },
     timers: {
       setTimeout: (fn, ms) => window.setTimeout(fn, ms),
       clearTimeout: (id) => window.clearTimeout(id),

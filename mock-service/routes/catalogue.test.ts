@@ -44,6 +44,42 @@ describe('catalogue stand-in', () => {
     expect(found.data.content.map((g) => g.title)).toEqual(['赣南脐橙'])
   })
 
+  it('has a category tree whose sub-categories cover every goods type, and one top-level category without children', async () => {
+    type Node = { id: number; name: string; img: string; children: Node[] }
+    const tree = (await app.inject({ method: 'GET', url: '/tao/goodsType/list' })).json() as { status: number; data: Node[] }
+    expect(tree.status).toBe(0)
+    const subIds = new Set(tree.data.flatMap((top) => top.children.map((c) => c.id)))
+    const types = new Set(catalogueTables(ctx).goods.map((g) => g.type.id))
+    for (const id of [...types, 84, 85, 86, 87, 96, 97]) expect(subIds.has(id)).toBe(true)
+    expect(tree.data.some((top) => top.children.length === 0)).toBe(true)
+    for (const sub of tree.data.flatMap((top) => top.children)) expect(sub).toMatchObject({ name: expect.any(String), img: expect.any(String) })
+  })
+
+  it('filters by category and brand; an unknown one finds nothing; "commissionPrice" sorts highest first', async () => {
+    const oranges = await get('/tao/goods/userList?page=0&size=10&type=11&title=&sort=createAt')
+    expect(oranges.data.totalElements).toBe(10)
+    for (const [query, count] of [['type=999', 0], ['type=abc', 0], ['brandId=999', 0], ['type=11&type=12', 0], ['page=-3&size=1e9&type=11', 10]] as const) {
+      expect((await get(`/tao/goods/userList?${query}`)).data.content).toHaveLength(count)
+    }
+    const byRate = await get('/tao/goods/userList?page=0&size=100&type=&title=&sort=commissionPrice')
+    const rates = byRate.data.content.map((g) => g.commissionPrice as number)
+    expect(rates).toEqual([...rates].sort((a, b) => b - a))
+    expect(rates[0]).toBeGreaterThan(rates.at(-1)!)
+  })
+
+  it('lists the distinct brands of the goods on sale whose titles hold the text', async () => {
+    type Brands = { status: number; data: Array<{ brandId: number; brandName: string }> }
+    const brands = async (title: string) => ((await app.inject({ method: 'GET', url: `/tao/goods/brandList?title=${encodeURIComponent(title)}` })).json() as Brands)
+    const all = await brands('')
+    const onSale = catalogueTables(ctx).goods.filter((g) => g.status === 1)
+    expect(all.data.map((b) => b.brandId)).toEqual([...new Set(onSale.map((g) => g.brand.id))].sort((a, b) => a - b))
+    const orange = onSale.find((g) => g.title === '赣南脐橙')!
+    expect((await brands('脐橙')).data).toEqual([{ brandId: orange.brand.id, brandName: orange.brand.brandName }])
+    const set = (await brands('健康套餐')).data
+    expect(new Set(set.map((b) => b.brandId)).size).toBe(set.length)
+    expect((await brands('没有这种商品')).data).toEqual([])
+  })
+
   it('finds goods and offers by their ids', async () => {
     expect((await get('/tao/goods/find?id=1')).data).toMatchObject({ id: 1, title: '赣南脐橙' })
     expect((await get('/tao/goods/find?id=9001')).data).toMatchObject({ id: 9001, goodsId: expect.any(Number) })

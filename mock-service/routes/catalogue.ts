@@ -10,10 +10,13 @@ import { seed } from '../store'
 interface ActivityRow { id: number; state: number | string; image_url: string; title: string; url: string }
 interface AdvertRow { id: number; imgUrl: string; linkUrl: string }
 interface NoticeRow { id: number; state: number; title: string; content: string }
+interface GoodsTypeRow { id: number; name: string; img: string; children: GoodsTypeRow[] }
 
 type Query = Record<string, string | undefined>
 
-type Sortable = { createAt?: string; createTime?: string; sales: number; groupNumber?: number; jindouPrice: number; price: number; id: number }
+type Sortable = {
+  createAt?: string; createTime?: string; sales: number; groupNumber?: number; jindouPrice: number; commissionPrice: number; price: number; id: number
+}
 
 /** The only sort keys the lists accept; anything else sorts by newest. */
 const SORTS: Record<string, (a: Sortable, b: Sortable) => number> = {
@@ -22,6 +25,7 @@ const SORTS: Record<string, (a: Sortable, b: Sortable) => number> = {
   sales: (a, b) => b.sales - a.sales,
   groupNumber: (a, b) => (b.groupNumber ?? 0) - (a.groupNumber ?? 0),
   jindouPrice: (a, b) => b.jindouPrice - a.jindouPrice,
+  commissionPrice: (a, b) => b.commissionPrice - a.commissionPrice,
   price: (a, b) => a.price - b.price,
 }
 
@@ -35,6 +39,14 @@ function paged<T>(q: Query, rows: T[], out: (row: T) => unknown) {
   return ok({ content: p.content.map(out), totalElements: p.totalElements })
 }
 
+function searchWords(title: unknown): string {
+  return String(title ?? '').trim().toLowerCase()
+}
+
+function titleHolds(goods: GoodsRow, words: string): boolean {
+  return !words || goods.title.toLowerCase().includes(words)
+}
+
 function onSale(rows: GoodsRow[]): GoodsRow[] {
   return rows.filter((g) => g.status === 1)
 }
@@ -44,6 +56,7 @@ const catalogue: RouteModule = (app, ctx) => {
   const activities = seed<ActivityRow[]>('activities')
   const adverts = seed<AdvertRow[]>('adverts')
   const notices = seed<NoticeRow[]>('notices')
+  const goodsTypes = seed<GoodsTypeRow[]>('goodsTypes')
 
   const goodsList = (path: string, pick: (g: GoodsRow) => boolean) => {
     app.get(`/tao/goods/${path}`, async (req: FastifyRequest<{ Querystring: Query }>) =>
@@ -56,15 +69,29 @@ const catalogue: RouteModule = (app, ctx) => {
   goodsList('selling', (g) => g.selling)
   goodsList('news', (g) => g.news)
 
-  // Category goods and keyword search: the keywords are matched as plain text.
+  // The two-level category tree; a sub-category's id is the `type` of its goods.
+  app.get('/tao/goodsType/list', async () => ok(goodsTypes))
+
+  // Category goods and keyword search: the keywords are matched as plain text; an unknown
+  // category or brand finds nothing.
   app.get('/tao/goods/userList', async (req: FastifyRequest<{ Querystring: Query }>) => {
     const { type, title, brandId } = req.query
-    const words = String(title ?? '').trim().toLowerCase()
+    const words = searchWords(title)
     const rows = onSale(tables.goods).filter((g) =>
       (!type || String(g.type.id) === String(type)) &&
       (!brandId || String(g.brand.id) === String(brandId)) &&
-      (!words || g.title.toLowerCase().includes(words)))
+      titleHolds(g, words))
     return paged(req.query, sorted(rows, req.query.sort), goodsOut)
+  })
+
+  // The distinct brands of the goods on sale whose titles hold the text, in brand order.
+  app.get('/tao/goods/brandList', async (req: FastifyRequest<{ Querystring: Query }>) => {
+    const words = searchWords(req.query.title)
+    const brands = new Map<number, { brandId: number; brandName: string }>()
+    for (const g of onSale(tables.goods)) {
+      if (titleHolds(g, words)) brands.set(g.brand.id, { brandId: g.brand.id, brandName: g.brand.brandName })
+    }
+    return ok([...brands.values()].sort((a, b) => a.brandId - b.brandId))
   })
 
   app.get('/tao/selfGroup/userList', async (req: FastifyRequest<{ Querystring: Query }>) =>

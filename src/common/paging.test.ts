@@ -4,6 +4,7 @@ import { FakePlatform } from '@/platform/fake'
 import * as screenApi from '@/runtime/screenApi'
 import type { PageResult, ResponseEnvelope } from './envelope'
 import { backTopShown, PagedList, type FetchPage } from './paging'
+import { NO_ANSWER_TEXT } from './session'
 
 type Reply = ResponseEnvelope<PageResult<unknown>> | 'transport'
 
@@ -116,6 +117,40 @@ describe('paged list', () => {
     expect(l.rows).toHaveLength(10)
     await s.reply(2, ok(rows(11, 10)))
     expect(ids(l)).toEqual(rows(1, 30).map((r) => r.id))
+  })
+
+  it('a restart with `clear` empties the rows at once; after its failure the next page asked for is 0', async () => {
+    const s = service()
+    const l = list(s.fetch)
+    void l.restart(); await s.reply(0, ok(rows(1, 10)))
+    void l.next(); await s.reply(1, ok(rows(11, 10)))
+    void l.restart({ clear: true })
+    expect(l.rows).toEqual([])
+    await s.reply(2, failed)
+    void l.next(); await s.reply(3, ok(rows(101, 3)))
+    expect(s.asked).toEqual([0, 1, 0, 0])
+    expect(ids(l)).toEqual([101, 102, 103])
+  })
+
+  it('keeps the failure text of the last failed page until a page succeeds; the empty panel follows it', async () => {
+    const s = service()
+    const l = list(s.fetch)
+    expect(l.emptyPanel()).toBeNull()
+    void l.restart()
+    expect(l.emptyPanel()).toBeNull()
+    await s.reply(0, failed)
+    expect([l.failureText, l.emptyPanel()]).toEqual(['系统繁忙', '系统繁忙'])
+    void l.restart({ clear: true })
+    expect(l.emptyPanel()).toBeNull()
+    await s.reply(1, 'transport')
+    expect(l.emptyPanel()).toBe(NO_ANSWER_TEXT)
+    void l.restart(); await s.reply(2, { status: 1, msg: '', data: null } as never)
+    expect(l.failureText).toBe(NO_ANSWER_TEXT)
+    void l.restart(); await s.reply(3, ok([]))
+    expect([l.failureText, l.emptyPanel(), l.emptyPanel('没有结果')]).toEqual(['', '暂无数据', '没有结果'])
+    void l.restart(); await s.reply(4, ok(rows(1, 2)))
+    void l.next(); await s.reply(5, failed)
+    expect([l.failureText, l.emptyPanel()]).toEqual(['系统繁忙', null])
   })
 
   it('stops the pull-down and closes its indicator whatever the answer, the transport failure included', async () => {

@@ -9,12 +9,16 @@
  *   the next `next()` asks for that page again, so no rows are lost. Pages asked
  *   for after it are dropped for the same reason.
  * - `restart()` (show, pull-down, a new sort or query) supersedes every load in
- *   flight: their answers are dropped, so rows of two loads never mix.
+ *   flight: their answers are dropped, so rows of two loads never mix. With
+ *   `clear` the rows go at once; otherwise they stay until page 0 replaces them.
+ * - The failure text of the last failed page (the service's `msg`, or the network
+ *   notice when no answer came) is kept until a page succeeds.
  * - Answers of one run are applied in the order the pages were asked for.
  */
 import { platform } from '@/platform'
 import { stopPullDownRefresh } from '@/runtime/screenApi'
-import type { PageResult, ResponseEnvelope } from './envelope'
+import { messageOf, type PageResult, type ResponseEnvelope } from './envelope'
+import { NO_ANSWER_TEXT } from './session'
 
 /** 0: more may follow; 1: a page is loading; 2: a page failed; 3: the list has ended. */
 export type LoadingType = 0 | 1 | 2 | 3
@@ -35,6 +39,11 @@ export interface LoadOptions {
   refresh?: boolean
   /** Show the loading indicator "加载中..." while the page loads. */
   indicator?: boolean
+}
+
+export interface RestartOptions extends LoadOptions {
+  /** Empty the rows at once instead of when page 0 arrives. */
+  clear?: boolean
 }
 
 export interface PagedListOptions<Row> {
@@ -62,6 +71,10 @@ export class PagedList<Row> {
   size: number
   rows: Row[] = []
   loadingType: LoadingType = 0
+  /** Set once any page has answered (or failed to). */
+  answered = false
+  /** The failure text of the last failed page; empty once a page succeeds. */
+  failureText = ''
 
   private fetchPage: FetchPage
   private prepare: (raw: unknown) => Row
@@ -77,11 +90,24 @@ export class PagedList<Row> {
     this.size = options.size ?? 10
   }
 
-  /** Page 0 again; the rows stay until its answer replaces them. */
-  restart(options: LoadOptions = {}): Promise<void> {
+  /** Page 0 again; the rows stay until its answer replaces them, unless `clear` empties them now. */
+  restart(options: RestartOptions = {}): Promise<void> {
     this.supersede()
     this.page = 0
+    if (options.clear) {
+      this.rows = []
+      this.held = -1
+    }
     return this.load(options)
+  }
+
+  /**
+   * The empty panel shows once a page has answered with no row, never while a page
+   * loads; its text is the failure text after a failed page, else `emptyText`.
+   */
+  emptyPanel(emptyText = '暂无数据'): string | null {
+    if (!this.answered || this.loadingType === 1 || this.rows.length > 0) return null
+    return this.failureText || emptyText
   }
 
   /** The next page: on every reach-bottom, whatever the footer shows. */
@@ -117,7 +143,9 @@ export class PagedList<Row> {
 
   private apply(page: number, result: Outcome): void {
     const answer = 'answer' in result ? result.answer : null
+    this.answered = true
     if (!answer || answer.status !== 0) {
+      this.failureText = answer && typeof answer === 'object' ? messageOf(answer, NO_ANSWER_TEXT) : NO_ANSWER_TEXT
       this.loadingType = 2
       this.supersede()
       this.page = this.held
@@ -127,6 +155,7 @@ export class PagedList<Row> {
     const rows = content.map((raw) => this.prepare(raw))
     this.rows = page === 0 ? rows : [...this.rows, ...rows]
     this.held = page
+    this.failureText = ''
     this.loadingType = content.length === this.size ? 0 : 3
   }
 }

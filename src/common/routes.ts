@@ -9,3 +9,9 @@ export const SIGN_IN_ROUTE = '/pages/member/register'
 export const PHONE_BINDING_ROUTE = '/pages/public/mobile'
 /** An article of the service, by `id`. */
 export const ARTICLE_ROUTE = '/pages/article/details'
+/** The keyword search, opened by the search bars. */
+export const SEARCH_ROUTE = '/pages/zysc/index/search'
+/** The goods of one category, by `cid` and `name`. */
+export const CATEGORY_GOODS_ROUTE = '/pages/categray/search'
+/** The message centre behind the notice icons. */
+export const MESSAGE_ROUTE = '/pages/member/message'

@@ -321,6 +321,33 @@ export function parseReview(raw: unknown): ReviewRecord {
   }
 }
 
+// ---------------------------------------------------------------- categories and brands
+
+/** A category of `/goodsType/list`; a sub-category's `id` is the `type` filter of its goods. */
+export interface GoodsTypeRecord {
+  id: Id
+  name: string
+  /** The picture of a sub-category's tile. */
+  img: string
+  children: GoodsTypeRecord[]
+}
+
+export function parseGoodsType(raw: unknown): GoodsTypeRecord {
+  const r = asRecord(raw) ?? {}
+  return { id: toId(r.id), name: toText(r.name), img: toText(r.img), children: list(r.children, parseGoodsType) }
+}
+
+/** A brand chip of `/goods/brandList`. */
+export interface BrandRecord {
+  brandId: Id
+  brandName: string
+}
+
+export function parseBrand(raw: unknown): BrandRecord {
+  const r = asRecord(raw) ?? {}
+  return { brandId: toId(r.brandId), brandName: toText(r.brandName) }
+}
+
 // ---------------------------------------------------------------- lists
 
 /** A list answer's rows through a parser; anything but a list is no rows. */

@@ -3,7 +3,7 @@
  * decimal texts (a number is read through its shortest decimal form), multiplied
  * as whole numbers and rounded half up, so every device shows the same digits.
  */
-interface Decimal {
+export interface Decimal {
   digits: bigint
   /** Number of decimal places in `digits`. */
   scale: number
@@ -61,4 +61,30 @@ export function productText(operands: unknown[], places = 2): string {
 export function isZero(value: unknown): boolean {
   const d = parseDecimal(value)
   return !d || d.digits === 0n
+}
+
+/** The decimal written in full, without trailing zeros ("12.1", "100", "-0.5"). */
+export function exactText(d: Decimal): string {
+  const text = formatDecimal(d, Math.max(0, d.scale))
+  return text.includes('.') ? text.replace(/\.?0+$/, '') : text
+}
+
+function aligned(a: Decimal, b: Decimal): [bigint, bigint, number] {
+  const scale = Math.max(a.scale, b.scale)
+  return [a.digits * 10n ** BigInt(scale - a.scale), b.digits * 10n ** BigInt(scale - b.scale), scale]
+}
+
+export function addDecimal(a: Decimal, b: Decimal): Decimal {
+  const [x, y, scale] = aligned(a, b)
+  return { digits: x + y, scale }
+}
+
+/** -1, 0 or 1 as `a` is below, equal to or above `b`. */
+export function compareDecimal(a: Decimal, b: Decimal): number {
+  const [x, y] = aligned(a, b)
+  return x < y ? -1 : x > y ? 1 : 0
+}
+
+export function multiplyDecimal(a: Decimal, b: Decimal): Decimal {
+  return multiply(a, b)
 }

@@ -251,6 +251,36 @@ export interface RandomService {
   next(): number
 }
 
+export interface AudioPlayerOptions {
+  src: string
+  /** Starts playing as soon as it can. */
+  autoplay: boolean
+  loop: boolean
+}
+
+/** One sound; a player that cannot load or play its source stays silent and reports nothing. */
+export interface AudioPlayer {
+  /** Stops the sound and frees the player; further calls do nothing. */
+  destroy(): void
+}
+
+export interface AudioService {
+  createPlayer(options: AudioPlayerOptions): AudioPlayer
+}
+
+export interface VisibilityService {
+  /** True while the app is in the background (the page not in sight). */
+  hidden(): boolean
+  /** Calls `listener` with the new state each time the app goes to or comes from the background; gives the unsubscribe. */
+  onChange(listener: (hidden: boolean) => void): () => void
+}
+
+export interface FrameService {
+  /** Calls `fn` once, before the next frame is drawn (so what was set before it has been laid out). */
+  request(fn: () => void): number
+  cancel(id: number): void
+}
+
 export interface Platform {
   storage: StorageService
   http: HttpService
@@ -266,4 +296,7 @@ export interface Platform {
   timers: TimerService
   clock: ClockService
   random: RandomService
+  audio: AudioService
+  visibility: VisibilityService
+  frames: FrameService
 }

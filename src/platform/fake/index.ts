@@ -38,6 +38,14 @@ export interface CanvasCall {
   args: unknown[]
 }
 
+/** A player the fake audio made: what it was given, and whether it has been destroyed. */
+export interface FakeAudioPlayer {
+  src: string
+  autoplay: boolean
+  loop: boolean
+  destroyed: boolean
+}
+
 export interface HeldRequest {
   request: RecordedRequest
   resolve(body: unknown, statusCode?: number): void
@@ -310,4 +318,44 @@ export class FakePlatform implements Platform {
   clock = { now: () => Date.now() }
 
   random = { next: () => (this.randomValues.length ? this.randomValues.shift()! : 0.5) }
+
+  /** Every audio player made, in order. */
+  readonly audioPlayers: FakeAudioPlayer[] = []
+
+  audio = {
+    createPlayer: (options: { src: string; autoplay: boolean; loop: boolean }) => {
+      const player: FakeAudioPlayer = { ...options, destroyed: false }
+      this.audioPlayers.push(player)
+      return { destroy: () => { player.destroyed = true } }
+    },
+  }
+
+  /** The players not destroyed yet. */
+  livePlayers(): FakeAudioPlayer[] {
+    return this.audioPlayers.filter((p) => !p.destroyed)
+  }
+
+  private pageHidden = false
+  private visibilityListeners = new Set<(hidden: boolean) => void>()
+
+  visibility = {
+    hidden: () => this.pageHidden,
+    onChange: (listener: (hidden: boolean) => void) => {
+      this.visibilityListeners.add(listener)
+      return () => { this.visibilityListeners.delete(listener) }
+    },
+  }
+
+  /** Sends the app to the background (true) or brings it back (false). */
+  setPageHidden(hidden: boolean): void {
+    if (this.pageHidden === hidden) return
+    this.pageHidden = hidden
+    for (const listener of [...this.visibilityListeners]) listener(hidden)
+  }
+
+  /** Frames come every 16 ms of the installed clock (the fake timers in screen tests). */
+  frames = {
+    request: (fn: () => void) => setTimeout(fn, 16) as unknown as number,
+    cancel: (id: number) => clearTimeout(id),
+  }
 }

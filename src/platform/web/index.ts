@@ -2,6 +2,7 @@ import type { DeviceInfo, Platform, PickedFile, SystemInfo } from '../types'
 import { saveToAlbum } from './album'
 import { webCanvas } from './canvas'
 import { webHttp } from './http'
+import { webAudio, webFrames, webVisibility } from './media'
 import { webNotice, webPreview } from './notice'
 import { webWebView } from './webView'
 
@@ -144,5 +145,8 @@ export function createWebPlatform(): Platform {
     },
     clock: { now: () => Date.now() },
     random: { next: () => Math.random() },
+    audio: webAudio,
+    visibility: webVisibility,
+    frames: webFrames,
   }
 }

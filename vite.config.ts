@@ -8,7 +8,7 @@ export default defineConfig({
   plugins: [vue()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 800 },
-  server: { proxy: { '/tao': 'http://127.0.0.1:8080', '/img': 'http://127.0.0.1:8080' } },
+  server: { proxy: { '/tao': 'http://127.0.0.1:8080', '/img': 'http://127.0.0.1:8080', '/download': 'http://127.0.0.1:8080' } },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'mock-service/**/*.test.ts'],

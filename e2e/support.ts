@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url'
 import { after, before } from 'node:test'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../mock-service/server'
+import { buildServer, type ServerOptions } from '../mock-service/server'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -34,13 +34,13 @@ export interface E2E {
   newPage(): Promise<{ context: BrowserContext; page: Page }>
 }
 
-/** Registers before/after hooks for the file and gives the running pieces. */
-export function useE2E(): E2E {
+/** Registers before/after hooks for the file and gives the running pieces; `service` sets up the stand-in. */
+export function useE2E(service: Omit<ServerOptions, 'distDir'> = {}): E2E {
   let server: FastifyInstance
   const env = {} as E2E
   before(async () => {
     if (!existsSync(join(root, 'dist', 'index.html'))) throw new Error('build the app first (vite build)')
-    server = await buildServer({ distDir: join(root, 'dist') })
+    server = await buildServer({ ...service, distDir: join(root, 'dist') })
     await server.listen({ port: 0, host: '127.0.0.1' })
     const address = server.server.address()
     const port = typeof address === 'object' && address ? address.port : 0

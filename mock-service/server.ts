@@ -7,6 +7,7 @@ import { Sessions } from './auth'
 import type { ServiceContext } from './context'
 import { fail } from './envelope'
 import { routeModules } from './routes'
+import type { AppUpdateOptions } from './routes/appinfo'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
@@ -14,11 +15,13 @@ export interface ServerOptions {
   /** The built app to serve at "/"; leave out to serve the service alone. */
   distDir?: string
   logger?: boolean
+  /** What the version check announces; by default the build's own version, so nothing is asked. */
+  appUpdate?: AppUpdateOptions
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 6 * 1024 * 1024 })
-  const ctx: ServiceContext = { sessions: new Sessions(), tables: {} }
+  const ctx: ServiceContext = { sessions: new Sessions(), tables: {}, appUpdate: options.appUpdate }
 
   // Any origin may call the service; the session travels in the `token` header, never in cookies.
   app.addHook('onRequest', async (req, reply) => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '@/platform'
 import { FakePlatform } from '@/platform/fake'
 import { refreshLaunchSettings } from '@/common/launchSettings'
@@ -9,6 +9,8 @@ import { flush } from '../test/harness'
 function launchWith(script: (fake: FakePlatform) => void, before: Record<string, unknown> = {}): FakePlatform {
   const fake = new FakePlatform()
   installPlatform(fake)
+  // The update step's console lines.
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
   for (const [k, v] of Object.entries(before)) LocalStore.setData(k, v)
   script(fake)
   return fake
@@ -41,11 +43,12 @@ describe('launch settings', () => {
     expect(fake.toasts).toEqual([])
   })
 
-  it('launches without a network: nothing changes, portrait still locks', async () => {
-    const fake = launchWith((f) => f.answer('GET', '/tao/common/type/*', 'fail'), { isEnable: '否' })
-    onLaunch()
+  it('launches without a network: nothing changes, portrait still locks, the update check still runs last', async () => {
+    const fake = launchWith((f) => f.answer('GET', '/tao/*', 'fail'), { isEnable: '否' })
+    await onLaunch()
     await flush()
     expect(LocalStore.getData('isEnable')).toBe('否')
     expect(fake.portraitLocked).toBe(true)
+    expect(fake.requests.map((r) => r.path).indexOf('/tao/appinfo/')).toBe(19)
   })
 })

@@ -1,6 +1,5 @@
 import type { App } from 'vue'
 import { refreshLaunchSettings } from '@/common/launchSettings'
-import { runSelfUpdate } from '@/common/selfUpdate'
 import { platform } from '@/platform'
 import Empty from '@/components/empty.vue'
 import LoadMore from '@/components/load-more.vue'
@@ -11,9 +10,13 @@ export function installGlobals(app: App): void {
   app.component('empty', Empty)
 }
 
-/** The launch handler: refresh the settings (not awaited), lock portrait, then the self-update step. */
-export function onLaunch(): void {
+/**
+ * The launch handler: refresh the settings (not awaited), lock portrait, then the self-update step,
+ * loaded apart because the first view does not need it. Nothing waits for it.
+ */
+export function onLaunch(): Promise<void> {
   refreshLaunchSettings()
   platform.system.lockPortrait()
-  void runSelfUpdate()
+  // A step that cannot even be loaded (no network) leaves the update to the next launch.
+  return import('@/common/selfUpdate').then(({ runSelfUpdate }) => runSelfUpdate(), () => undefined)
 }

@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context'
+import appinfo from './appinfo'
 import catalogue from './catalogue'
 import goodsDetail from './goodsDetail'
 import member from './member'
@@ -6,4 +7,4 @@ import settings from './settings'
 import users from './users'
 
 /** Every route module of the stand-in; each area adds its own file here. */
-export const routeModules: RouteModule[] = [settings, users, catalogue, member, goodsDetail]
+export const routeModules: RouteModule[] = [settings, users, catalogue, member, goodsDetail, appinfo]

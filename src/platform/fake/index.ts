@@ -4,8 +4,8 @@
  * clock the test has installed (vitest's fake timers).
  */
 import type {
-  CanvasContext, ChooseImageOptions, DeviceInfo, DrawStep, HttpRequestOptions, HttpResponse, ModalOptions, ModalResult, PickedFile, Platform,
-  ShareLink, SystemInfo, UploadOptions, WebView, WebViewOptions,
+  CanvasContext, ChooseImageOptions, DeviceInfo, DrawStep, HttpRequestOptions, HttpResponse, InstalledApp, ModalOptions, ModalResult,
+  PickedFile, Platform, ShareLink, SystemInfo, UploadOptions, WebView, WebViewOptions,
 } from '../types'
 
 export interface RecordedRequest {
@@ -80,6 +80,18 @@ function pathOf(url: string): string {
   return url.replace(/^[a-z]+:\/\/[^/]+/i, '')
 }
 
+/** How the fake's update service answers: a test changes the fields it needs. */
+export interface UpdateScript {
+  installed: InstalledApp
+  /** The HTTP status the download answers, or 'fail' to refuse the download. */
+  download: number | 'fail'
+  save: boolean
+  verify: boolean
+  installPackage: boolean
+  installApp: boolean
+  remove: boolean
+}
+
 export class FakePlatform implements Platform {
   readonly store = new Map<string, string>()
   readonly requests: RecordedRequest[] = []
@@ -107,6 +119,13 @@ export class FakePlatform implements Platform {
   readonly statsEvents: Array<{ event: string; record: Record<string, unknown> }> = []
   deviceInfo: DeviceInfo = { imei: '860000000000017', osName: 'Android', osVersion: '13', runtimeVersion: '1.9.9' }
   weChatBrowser = false
+  /** Each call of the update service in order, with its argument, e.g. ['download', url]. */
+  readonly updateCalls: Array<[string, string]> = []
+  restarts = 0
+  updateScript: UpdateScript = {
+    installed: { versionCode: 100, versionName: '1.0.0', record: { appid: 'halvessa.test', version: '1.0.0', versionCode: 100 } },
+    download: 200, save: true, verify: true, installPackage: true, installApp: true, remove: true,
+  }
   /** Each `draw` of a canvas context: the calls made since the previous one. */
   readonly canvasDrawings: CanvasCall[][] = []
   portraitLocked = false
@@ -287,6 +306,28 @@ export class FakePlatform implements Platform {
       this.browserOpens.push(url)
       return Promise.resolve()
     },
+  }
+
+  /** Downloads give "temp://<address>", saves turn that into "saved://<address>". */
+  update = {
+    installedApp: () => Promise.resolve(structuredClone(this.updateScript.installed)),
+    download: (url: string) => {
+      this.updateCalls.push(['download', url])
+      const status = this.updateScript.download
+      if (status === 'fail') return Promise.reject({ errMsg: 'downloadFile:fail' })
+      return Promise.resolve({ statusCode: status, tempFilePath: `temp://${url}` })
+    },
+    saveFile: (path: string) => this.updateStep('saveFile', path, this.updateScript.save, path.replace(/^temp:/, 'saved:')),
+    verifyPackage: (path: string) => this.updateStep('verifyPackage', path, this.updateScript.verify, undefined),
+    installPackage: (path: string) => this.updateStep('installPackage', path, this.updateScript.installPackage, undefined),
+    installApp: (path: string) => this.updateStep('installApp', path, this.updateScript.installApp, undefined),
+    restart: () => { this.updateCalls.push(['restart', '']); this.restarts++ },
+    removeSavedFile: (path: string) => this.updateStep('removeSavedFile', path, this.updateScript.remove, undefined),
+  }
+
+  private updateStep<T>(call: string, path: string, succeeds: boolean, result: T): Promise<T> {
+    this.updateCalls.push([call, path])
+    return succeeds ? Promise.resolve(result) : Promise.reject({ errMsg: `${call}:fail` })
   }
 
   canvas = {

@@ -5,6 +5,7 @@ import { webHttp } from './http'
 import { webAudio, webFrames, webVisibility } from './media'
 import { webNotice, webPreview } from './notice'
 import { webWebView } from './webView'
+import { createWebUpdate, type BuildIdentity } from './update'
 
 function detectPlatform(ua: string): { platform: string; system: string; model: string } {
   const android = /Android\s([\d.]+)/i.exec(ua)
@@ -61,7 +62,8 @@ function chooseImages(count: number): Promise<PickedFile[]> {
   })
 }
 
-export function createWebPlatform(): Platform {
+/** The browser's platform; `build` is what it reports as the installed app. */
+export function createWebPlatform(build: BuildIdentity): Platform {
   return {
     storage: {
       getItem: (k) => localStorage.getItem(k),
@@ -137,6 +139,7 @@ export function createWebPlatform(): Platform {
     webView: webWebView,
     // The browser build keeps no usage statistics.
     stats: { report: () => undefined },
+    update: createWebUpdate(build),
     timers: {
       setTimeout: (fn, ms) => window.setTimeout(fn, ms),
       clearTimeout: (id) => window.clearTimeout(id),

@@ -22,7 +22,7 @@ export interface Bench {
 
 export async function startBench(): Promise<Bench> {
   const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-  const server = await buildServer({ distDir: join(root, 'dist') })
+  const server = await buildServer({ distDir: join(root, 'dist'), testControls: true })
   await server.listen({ port: 0, host: '127.0.0.1' })
   const address = server.server.address()
   const baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`

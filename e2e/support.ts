@@ -40,7 +40,7 @@ export function useE2E(service: Omit<ServerOptions, 'distDir'> = {}): E2E {
   const env = {} as E2E
   before(async () => {
     if (!existsSync(join(root, 'dist', 'index.html'))) throw new Error('build the app first (vite build)')
-    server = await buildServer({ ...service, distDir: join(root, 'dist') })
+    server = await buildServer({ testControls: true, ...service, distDir: join(root, 'dist') })
     await server.listen({ port: 0, host: '127.0.0.1' })
     const address = server.server.address()
     const port = typeof address === 'object' && address ? address.port : 0

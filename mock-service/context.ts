@@ -2,9 +2,27 @@ import type { FastifyInstance } from 'fastify'
 import { Sessions } from './auth'
 import type { AppUpdateOptions } from './routes/appinfo'
 
+/** The race series' clock, random source and length (see routes/race.ts). */
+export interface RaceOptions {
+  /** Seconds from one close to the next; at least 30. Default: RACE_PERIOD_SECONDS, else 60. */
+  periodSeconds?: number
+  /** Milliseconds since the epoch. */
+  now?: () => number
+  /** Uniform in [0, 1). */
+  random?: () => number
+}
+
+/** Choices made when the stand-in is built. */
+export interface ServiceOptions {
+  race?: RaceOptions
+  /** Routes that only tests may drive (e2e and bench), never a plain start. */
+  testControls?: boolean
+}
+
 /** What every route module of the stand-in shares. */
 export interface ServiceContext {
   sessions: Sessions
+  options?: ServiceOptions
   /** Each route module keeps its own in-memory tables here, seeded at start. */
   tables: Record<string, unknown>
   /** What the version check announces (see routes/appinfo.ts). */

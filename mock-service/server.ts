@@ -4,14 +4,14 @@ import { fileURLToPath } from 'node:url'
 import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
 import { Sessions } from './auth'
-import type { ServiceContext } from './context'
+import type { ServiceContext, ServiceOptions } from './context'
 import { fail } from './envelope'
 import { routeModules } from './routes'
 import type { AppUpdateOptions } from './routes/appinfo'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
-export interface ServerOptions {
+export interface ServerOptions extends ServiceOptions {
   /** The built app to serve at "/"; leave out to serve the service alone. */
   distDir?: string
   logger?: boolean
@@ -21,7 +21,9 @@ export interface ServerOptions {
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 6 * 1024 * 1024 })
-  const ctx: ServiceContext = { sessions: new Sessions(), tables: {}, appUpdate: options.appUpdate }
+  const ctx: ServiceContext = {
+    sessions: new Sessions(), tables: {}, appUpdate: options.appUpdate, options: { race: options.race, testControls: options.testControls },
+  }
 
   // Any origin may call the service; the session travels in the `token` header, never in cookies.
   app.addHook('onRequest', async (req, reply) => {

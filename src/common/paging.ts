@@ -65,7 +65,14 @@ function closeIndicator(): void {
   if (indicatorsOpen > 0 && --indicatorsOpen === 0) platform.notice.hideLoading()
 }
 
-export class PagedList<Row> {
+/** What a list's view reads of it. */
+export interface PagedListView<Row> {
+  readonly rows: Row[]
+  readonly loadingType: LoadingType
+  emptyPanel(emptyText?: string): string | null
+}
+
+export class PagedList<Row> implements PagedListView<Row> {
   /** The page asked for last (after a failure: the last page the rows hold, -1 for none). */
   page = 0
   size: number

@@ -21,7 +21,7 @@ function service(first: unknown = pageOf(1, 10)) {
   }
 }
 
-const ids = (app: OpenedApp) => app.vm.goodsList.map((g: { id: number }) => g.id)
+const ids = (app: OpenedApp) => app.vm.grid.rows.map((g: { id: number }) => g.id)
 const tab = (app: OpenedApp, label: string) =>
   Array.from(app.el().querySelectorAll<HTMLElement>('.sort-tabs__tab')).find((t) => t.textContent?.trim() === label)!
 const emptyText = (app: OpenedApp) => app.el().querySelector('.empty-panel__text')?.textContent ?? null
@@ -45,7 +45,7 @@ describe('category goods', () => {
     expect(card.querySelector('.goods-card__tag')!.textContent).toBe('商户')
     expect(card.querySelector('.goods-card__aside')!.textContent).toBe('送30健康值')
     expect(card.querySelector('.goods-card__store')).toBeNull()
-    expect(app.vm.loadingType).toBe(0)
+    expect(app.vm.grid.loadingType).toBe(0)
     ;(card as HTMLElement).click()
     await app.settle()
     expect(app.routes().at(-1)).toBe('pages/zysc/index/commoditydetail')
@@ -81,7 +81,7 @@ describe('category goods', () => {
     await app.flush()
     expect(app.fake.requestsTo(LIST).at(-1)!.path).toBe('/tao/goods/userList?page=1&size=10&type=11&title=&sort=createAt')
     expect(app.fake.loadings).toEqual(['加载中...'])
-    expect(app.vm.loadingType).toBe(3)
+    expect(app.vm.grid.loadingType).toBe(3)
     expect(app.text()).toContain('没有更多数据了')
   })
 
@@ -111,7 +111,7 @@ describe('category goods', () => {
     })
     app.vm.$options.onReachBottom.call(app.vm)
     await app.flush()
-    expect(app.vm.loadingType).toBe(2)
+    expect(app.vm.grid.loadingType).toBe(2)
     expect(ids(app)).toHaveLength(10)
     expect(emptyText(app)).toBeNull()
     expect(app.fake.toasts).toEqual([])

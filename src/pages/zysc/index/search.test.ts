@@ -24,7 +24,7 @@ async function openSearch(query: Record<string, string> = {}, store: Record<stri
 }
 
 const lastPath = (app: OpenedApp) => app.fake.requestsTo(LIST).at(-1)!.path
-const ids = (app: OpenedApp) => app.vm.goodsList.map((g: { id: number }) => g.id)
+const ids = (app: OpenedApp) => app.vm.grid.rows.map((g: { id: number }) => g.id)
 const field = (app: OpenedApp) => app.el().querySelector<HTMLInputElement>('.search__input')!
 const byText = (app: OpenedApp, selector: string, label: string) =>
   Array.from(app.el().querySelectorAll<HTMLElement>(selector)).find((e) => e.textContent?.trim() === label)!

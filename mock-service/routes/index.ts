@@ -3,9 +3,10 @@ import appinfo from './appinfo'
 import catalogue from './catalogue'
 import goodsDetail from './goodsDetail'
 import member from './member'
+import messages from './messages'
 import race from './race'
 import settings from './settings'
 import users from './users'
 
 /** Every route module of the stand-in; each area adds its own file here. */
-export const routeModules: RouteModule[] = [settings, users, catalogue, member, goodsDetail, appinfo, race]
+export const routeModules: RouteModule[] = [settings, users, catalogue, member, goodsDetail, appinfo, race, messages]

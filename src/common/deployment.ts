@@ -40,3 +40,28 @@ export function pictureAddress(address: string): string {
 export function memberHeaderImage(): string {
   return env('VITE_MEMBER_HEADER_IMAGE') || `${apiHost()}/img/member-header.jpg`
 }
+
+/** The app's identifier, as the feedback record names it. */
+export function appId(): string {
+  return env('VITE_APP_ID') || 'halvessa'
+}
+
+/** The full-page background of the download landing. */
+export function downloadBackgroundImage(): string {
+  return env('VITE_DOWNLOAD_BACKGROUND') || `${apiHost()}/img/download-bg.jpg`
+}
+
+/** The picture above the invitation rules. */
+export function invitationRulesImage(): string {
+  return env('VITE_INVITATION_RULES_IMAGE') || `${apiHost()}/img/yao-rules.jpg`
+}
+
+/** The customer-service QR picture shown until setting 1 gives one. */
+export function serviceQrImage(): string {
+  return env('VITE_SERVICE_QR_IMAGE') || staticImage('common/kefu.png')
+}
+
+/** The customer-service WeChat id shown until setting 44 gives one. */
+export function serviceWeChatId(): string {
+  return env('VITE_SERVICE_WECHAT_ID') || 'halvessa_service'
+}

@@ -1,10 +1,14 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyReply, FastifyRequest } from 'fastify'
+import { BoundedMap } from './bounded'
 import { fail, SESSION_ENDED } from './envelope'
+
+/** The sessions the stand-in keeps; past them the oldest session ends. */
+export const SESSIONS_KEPT = 10_000
 
 /** Session tokens of the running stand-in: token -> member id. */
 export class Sessions {
-  private byToken = new Map<string, number>()
+  private byToken = new BoundedMap<string, number>(SESSIONS_KEPT)
 
   issue(userId: number): string {
     const token = randomBytes(24).toString('hex')

@@ -27,6 +27,13 @@ export interface ServiceContext {
   tables: Record<string, unknown>
   /** What the version check announces (see routes/appinfo.ts). */
   appUpdate?: AppUpdateOptions
+  /** The service's own address ("http://host:port"), for the picture and link addresses it answers. */
+  publicUrl?: () => string
+}
+
+/** The address the service answers its pictures and links under; never taken from a request. */
+export function serviceAddress(ctx: ServiceContext): string {
+  return ctx.publicUrl?.() ?? 'http://127.0.0.1:8080'
 }
 
 export type RouteModule = (app: FastifyInstance, ctx: ServiceContext) => void | Promise<void>

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { page } from './envelope'
-import { buildServer } from './server'
+import { buildServer, publicAddress } from './server'
 
 describe('stand-in service', () => {
   it('answers CORS pre-flights for the session headers from any origin', async () => {
@@ -13,12 +13,27 @@ describe('stand-in service', () => {
     expect(res.headers['access-control-allow-headers']).toContain('platform')
   })
 
-  it('sends seeded picture paths as whole addresses of itself, also inside lists and JSON texts', async () => {
-    const app = await buildServer()
-    const setting = (await app.inject({ url: '/tao/common/type/400', headers: { host: 'svc.test:9000' } })).json()
+  it('sends seeded picture paths as whole addresses of its configured address, also inside lists and JSON texts, whatever the Host header says', async () => {
+    const app = await buildServer({ publicUrl: 'http://svc.test:9000/' })
+    const setting = (await app.inject({ url: '/tao/common/type/400', headers: { host: 'evil.example' } })).json()
     expect(setting.data.value).toContain('"image":"http://svc.test:9000/img/icon-5.png"')
-    const goods = (await app.inject({ url: '/tao/goods/find?id=1', headers: { host: 'svc.test:9000' } })).json()
+    const goods = (await app.inject({ url: '/tao/goods/find?id=1', headers: { host: 'evil.example' } })).json()
     for (const address of goods.data.img.split(',')) expect(address).toMatch(/^http:\/\/svc\.test:9000\/img\//)
+    const link = (await app.inject({ url: '/tao/goods/erweima?id=1', headers: { host: 'evil.example' } })).json()
+    expect(link.data).toMatch(/^http:\/\/svc\.test:9000\/#\/pages\//)
+  })
+
+  it('takes the address it listens on when none is configured, 127.0.0.1 for every interface', async () => {
+    const app = await buildServer()
+    await app.listen({ port: 0, host: '0.0.0.0' })
+    const port = (app.server.address() as { port: number }).port
+    const advert = (await app.inject({ url: '/tao/advert/list', headers: { host: 'evil.example' } })).json()
+    expect(advert.data[0].imgUrl).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:${port}/img/`))
+    await app.close()
+  })
+
+  it.each([['ftp://svc.test'], ['not an address'], ['']])('refuses %j as its public address', (value) => {
+    expect(publicAddress(value)).toBeNull()
   })
 })
 

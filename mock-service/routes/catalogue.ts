@@ -5,6 +5,7 @@ import {
 } from '../catalogue'
 import type { RouteModule } from '../context'
 import { fail, ok, page } from '../envelope'
+import { count, id, inputs, paging, text } from '../schema'
 import { seed } from '../store'
 
 interface ActivityRow { id: number; state: number | string; image_url: string; title: string; url: string }
@@ -58,8 +59,9 @@ const catalogue: RouteModule = (app, ctx) => {
   const notices = seed<NoticeRow[]>('notices')
   const goodsTypes = seed<GoodsTypeRow[]>('goodsTypes')
 
+  const listSchema = inputs({ query: { ...paging, sort: text(40) } })
   const goodsList = (path: string, pick: (g: GoodsRow) => boolean) => {
-    app.get(`/tao/goods/${path}`, async (req: FastifyRequest<{ Querystring: Query }>) =>
+    app.get(`/tao/goods/${path}`, { schema: listSchema }, async (req: FastifyRequest<{ Querystring: Query }>) =>
       paged(req.query, sorted(onSale(tables.goods).filter(pick), req.query.sort), goodsOut))
   }
   goodsList('homeGoods', (g) => g.home)
@@ -70,11 +72,11 @@ const catalogue: RouteModule = (app, ctx) => {
   goodsList('news', (g) => g.news)
 
   // The two-level category tree; a sub-category's id is the `type` of its goods.
-  app.get('/tao/goodsType/list', async () => ok(goodsTypes))
+  app.get('/tao/goodsType/list', { schema: inputs({}) }, async () => ok(goodsTypes))
 
   // Category goods and keyword search: the keywords are matched as plain text; an unknown
   // category or brand finds nothing.
-  app.get('/tao/goods/userList', async (req: FastifyRequest<{ Querystring: Query }>) => {
+  app.get('/tao/goods/userList', { schema: inputs({ query: { type: id(), title: text(100), brandId: id(), ...paging, sort: text(40) } }) }, async (req: FastifyRequest<{ Querystring: Query }>) => {
     const { type, title, brandId } = req.query
     const words = searchWords(title)
     const rows = onSale(tables.goods).filter((g) =>
@@ -85,7 +87,7 @@ const catalogue: RouteModule = (app, ctx) => {
   })
 
   // The distinct brands of the goods on sale whose titles hold the text, in brand order.
-  app.get('/tao/goods/brandList', async (req: FastifyRequest<{ Querystring: Query }>) => {
+  app.get('/tao/goods/brandList', { schema: inputs({ query: { title: text(100) } }) }, async (req: FastifyRequest<{ Querystring: Query }>) => {
     const words = searchWords(req.query.title)
     const brands = new Map<number, { brandId: number; brandName: string }>()
     for (const g of onSale(tables.goods)) {
@@ -94,11 +96,11 @@ const catalogue: RouteModule = (app, ctx) => {
     return ok([...brands.values()].sort((a, b) => a.brandId - b.brandId))
   })
 
-  app.get('/tao/selfGroup/userList', async (req: FastifyRequest<{ Querystring: Query }>) =>
+  app.get('/tao/selfGroup/userList', { schema: listSchema }, async (req: FastifyRequest<{ Querystring: Query }>) =>
     paged(req.query, sorted(tables.offers.filter((o) => o.kind === 'pintuan'), req.query.sort), offerOut))
 
   // A goods, or an offer by its own id (offer ids are kept apart from goods ids).
-  app.get('/tao/goods/find', async (req: FastifyRequest<{ Querystring: Query }>) => {
+  app.get('/tao/goods/find', { schema: inputs({ query: { id: id('商品不存在') } }) }, async (req: FastifyRequest<{ Querystring: Query }>) => {
     const goods = findGoods(ctx, req.query.id)
     if (goods) return ok(goodsOut(goods))
     const offer: OfferRow | undefined = findOffer(ctx, req.query.id)
@@ -106,25 +108,25 @@ const catalogue: RouteModule = (app, ctx) => {
     return fail('商品不存在')
   })
 
-  app.get('/tao/goods/findSku', async (req: FastifyRequest<{ Querystring: Query }>) => {
+  app.get('/tao/goods/findSku', { schema: inputs({ query: { skuId: id('规格不存在') } }) }, async (req: FastifyRequest<{ Querystring: Query }>) => {
     const found = findSku(ctx, req.query.skuId)
     return found ? ok(found.sku) : fail('规格不存在')
   })
 
-  app.get('/tao/selfActivity/list', async () => ok(activities))
-  app.get('/tao/selfActivity/state', async (req: FastifyRequest<{ Querystring: Query }>) =>
+  app.get('/tao/selfActivity/list', { schema: inputs({}) }, async () => ok(activities))
+  app.get('/tao/selfActivity/state', { schema: inputs({ query: { state: id() } }) }, async (req: FastifyRequest<{ Querystring: Query }>) =>
     ok(activities.filter((a) => String(a.state) === String(req.query.state ?? ''))))
 
-  app.get('/tao/advert/list', async () => ok(adverts))
+  app.get('/tao/advert/list', { schema: inputs({}) }, async () => ok(adverts))
 
   // Public notices of the home ticker.
-  app.get('/tao/message/page/:type/:page/:size', async (req: FastifyRequest<{ Params: { type: string; page: string; size: string } }>) => {
+  app.get('/tao/message/page/:type/:page/:size', { schema: inputs({ params: { type: id(), page: count(), size: count() } }) }, async (req: FastifyRequest<{ Params: { type: string; page: string; size: string } }>) => {
     const rows = notices.filter((n) => String(n.state) === req.params.type)
     return ok(page(rows, Number(req.params.page), Number(req.params.size)))
   })
 
   // The member's cart, with each line's goods and sku; only the token's own member.
-  app.get('/tao/selfCart/list', async (req: FastifyRequest<{ Querystring: Query }>, reply) => {
+  app.get('/tao/selfCart/list', { schema: inputs({ query: { userId: id(), ...paging } }) }, async (req: FastifyRequest<{ Querystring: Query }>, reply) => {
     const userId = requireSameUser(ctx.sessions, req, reply, req.query.userId)
     if (userId === null) return reply
     const lines = tables.cart.filter((line) => line.userId === userId).map((line) => {

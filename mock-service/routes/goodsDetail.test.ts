@@ -114,8 +114,10 @@ describe('cart, groups, store and order link', () => {
     const link = await call('GET', '/tao/goods/erweima?id=9001&className=pintuan', alice)
     expect(link.data).toMatch(/#\/pages\/zysc\/index\/commoditydetail\?ordersId=9001&className=pintuan&userByinvitationId=HV0001$/)
     expect((await call('GET', '/tao/goods/erweima?id=9001&className=')).status).not.toBe(0)
+    expect((await call('GET', '/tao/goods/erweima?id=1&className=')).data).toMatch(/\?ordersId=1&className=$/)
     for (const id of ['%201', '1.0', '0x1']) {
-      expect((await call('GET', `/tao/goods/erweima?id=${id}&className=`)).data).toMatch(/\?ordersId=1&className=$/)
+      // Refused by the route's schema: an id is a whole number.
+      expect((await call('GET', `/tao/goods/erweima?id=${id}&className=`)).data).toBeUndefined()
     }
   })
 })

@@ -27,8 +27,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { optionalUser, requireSameUser, requireUser } from '../auth'
 import { catalogueTables, findGoods, findOffer, goodsOut, nextCartId, type GoodsRow } from '../catalogue'
-import type { RouteModule, ServiceContext } from '../context'
+import { serviceAddress, type RouteModule, type ServiceContext } from '../context'
 import { fail, ok, page } from '../envelope'
+import { count, id, inputs, need, paging, text } from '../schema'
 import { seed } from '../store'
 import { findMember } from './users'
 
@@ -169,7 +170,7 @@ const goodsDetail: RouteModule = (app, ctx) => {
     return id === null ? 'refused' : id
   }
 
-  app.get('/tao/selfCouponIssue/useList', async (req: FastifyRequest<{ Querystring: Query }>, reply) => {
+  app.get('/tao/selfCouponIssue/useList', { schema: inputs({ query: { goodsId: id(), userId: id() } }) }, async (req: FastifyRequest<{ Querystring: Query }>, reply) => {
     const userId = viewer(req, reply, req.query.userId)
     if (userId === 'refused') return reply
     const goodsId = String(req.query.goodsId ?? '').trim()
@@ -182,7 +183,7 @@ const goodsDetail: RouteModule = (app, ctx) => {
     return ok(rows)
   })
 
-  app.post('/tao/selfCouponUser/save', async (req, reply) => {
+  app.post('/tao/selfCouponUser/save', { schema: inputs({ body: { couponIssueId: need(id('优惠券不存在')), couponId: id(), userId: id(), goodsIds: text(2000), storeId: id(), merchantId: id() } }) }, async (req, reply) => {
     const body = bodyOf(req)
     const userId = requireSameUser(ctx.sessions, req, reply, body.userId)
     if (userId === null) return reply
@@ -211,13 +212,13 @@ const goodsDetail: RouteModule = (app, ctx) => {
     return ok(undefined, '领取成功')
   })
 
-  app.get('/tao/selfGroupPink/list', async (req: FastifyRequest<{ Querystring: Query }>) => {
+  app.get('/tao/selfGroupPink/list', { schema: inputs({ query: { groupId: id() } }) }, async (req: FastifyRequest<{ Querystring: Query }>) => {
     const offer = findOffer(ctx, req.query.groupId)
     if (!offer || offer.kind !== 'pintuan') return ok([])
     return ok(tables.groups.filter((g) => g.groupId === offer.id && g.countNumber < g.needNumber).map(({ groupId: _g, ...group }) => group))
   })
 
-  app.get('/tao/selfEvaluate/list', async (req: FastifyRequest<{ Querystring: Query }>) => {
+  app.get('/tao/selfEvaluate/list', { schema: inputs({ query: { goodsId: id(), ...paging } }) }, async (req: FastifyRequest<{ Querystring: Query }>) => {
     const rows = tables.reviews
       .filter((r) => String(r.goodsId) === String(req.query.goodsId ?? ''))
       .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
@@ -225,7 +226,7 @@ const goodsDetail: RouteModule = (app, ctx) => {
     return ok(page(rows, Number(req.query.page ?? 0), Number(req.query.size ?? 10)))
   })
 
-  app.get('/tao/self/store/find', async (req: FastifyRequest<{ Querystring: Query }>) => {
+  app.get('/tao/self/store/find', { schema: inputs({ query: { id: id('店铺不存在') } }) }, async (req: FastifyRequest<{ Querystring: Query }>) => {
     const store = catalogue.stores.find((s) => String(s.storeId) === String(req.query.id ?? ''))
     if (!store) return fail('店铺不存在')
     const figures = tables.storeFigures[String(store.storeId)] ?? { fensi: 0, banner1: '' }
@@ -233,11 +234,15 @@ const goodsDetail: RouteModule = (app, ctx) => {
     return ok({ ...store, sale, fensi: figures.fensi, banner1: figures.banner1 })
   })
 
-  app.get('/tao/goods/storeList', async (req: FastifyRequest<{ Querystring: Query }>) => {
+  app.get('/tao/goods/storeList', { schema: inputs({ query: { storeId: id(), ...paging } }) }, async (req: FastifyRequest<{ Querystring: Query }>) => {
     const rows = catalogue.goods.filter((g) => g.status === 1 && g.store && String(g.store.storeId) === String(req.query.storeId ?? ''))
     const p = page(rows, Number(req.query.page ?? 0), Number(req.query.size ?? 10))
     return ok({ content: p.content.map(goodsOut), totalElements: p.totalElements })
   })
+
+  const goodsQuery = inputs({ query: { goodsId: id() } })
+  const goodsBody = inputs({ body: { goodsId: need(id('商品不存在')) } })
+  const listQuery = inputs({ query: paging })
 
   /** The member and the goods of a favourite or footprint request; null once refused. */
   function markTarget(req: FastifyRequest, reply: FastifyReply, goodsId: unknown): { userId: number; goods: GoodsRow } | null {
@@ -258,13 +263,13 @@ const goodsDetail: RouteModule = (app, ctx) => {
     return ok({ content: p.content.map(collectionRow), totalElements: p.totalElements })
   }
 
-  app.get('/tao/selfCollection/state', async (req: FastifyRequest<{ Querystring: Query }>, reply) => {
+  app.get('/tao/selfCollection/state', { schema: goodsQuery }, async (req: FastifyRequest<{ Querystring: Query }>, reply) => {
     const userId = requireUser(ctx.sessions, req, reply)
     if (userId === null) return reply
     return ok(tables.collections.some((c) => c.userId === userId && String(c.goodsId) === String(req.query.goodsId ?? '')))
   })
 
-  app.post('/tao/selfCollection/save', async (req, reply) => {
+  app.post('/tao/selfCollection/save', { schema: goodsBody }, async (req, reply) => {
     const target = markTarget(req, reply, bodyOf(req).goodsId)
     if (!target) return reply
     if (!tables.collections.some((c) => c.userId === target.userId && c.goodsId === target.goods.id)) {
@@ -273,7 +278,7 @@ const goodsDetail: RouteModule = (app, ctx) => {
     return ok(undefined, '收藏成功')
   })
 
-  app.post('/tao/selfCollection/delete', async (req, reply) => {
+  app.post('/tao/selfCollection/delete', { schema: goodsBody }, async (req, reply) => {
     const userId = requireUser(ctx.sessions, req, reply)
     if (userId === null) return reply
     const goodsId = String(bodyOf(req).goodsId ?? '')
@@ -281,13 +286,13 @@ const goodsDetail: RouteModule = (app, ctx) => {
     return ok(undefined, '已取消收藏')
   })
 
-  app.get('/tao/selfCollection/list', async (req: FastifyRequest<{ Querystring: Query }>, reply) => {
+  app.get('/tao/selfCollection/list', { schema: listQuery }, async (req: FastifyRequest<{ Querystring: Query }>, reply) => {
     const userId = requireUser(ctx.sessions, req, reply)
     if (userId === null) return reply
     return markList(tables.collections, userId, req.query)
   })
 
-  app.post('/tao/selfFootprint/save', async (req, reply) => {
+  app.post('/tao/selfFootprint/save', { schema: goodsBody }, async (req, reply) => {
     const target = markTarget(req, reply, bodyOf(req).goodsId)
     if (!target) return reply
     const others = tables.footprints.filter((f) => !(f.userId === target.userId && f.goodsId === target.goods.id))
@@ -298,13 +303,13 @@ const goodsDetail: RouteModule = (app, ctx) => {
     return ok()
   })
 
-  app.get('/tao/selfFootprint/list', async (req: FastifyRequest<{ Querystring: Query }>, reply) => {
+  app.get('/tao/selfFootprint/list', { schema: listQuery }, async (req: FastifyRequest<{ Querystring: Query }>, reply) => {
     const userId = requireUser(ctx.sessions, req, reply)
     if (userId === null) return reply
     return markList(tables.footprints, userId, req.query)
   })
 
-  app.post('/tao/selfCart/save', async (req, reply) => {
+  app.post('/tao/selfCart/save', { schema: inputs({ body: { goodsId: need(id('商品已下架')), skuId: need(id('请选择商品规格')), number: need(count('购买数量不正确')) } }) }, async (req, reply) => {
     const userId = requireUser(ctx.sessions, req, reply)
     if (userId === null) return reply
     const body = bodyOf(req)
@@ -321,7 +326,7 @@ const goodsDetail: RouteModule = (app, ctx) => {
     return ok(undefined, '加入购物车成功')
   })
 
-  app.get('/tao/goods/erweima', async (req: FastifyRequest<{ Querystring: Query }>) => {
+  app.get('/tao/goods/erweima', { schema: inputs({ query: { id: id('商品不存在'), className: text(20) } }) }, async (req: FastifyRequest<{ Querystring: Query }>) => {
     const className = req.query.className === 'pintuan' || req.query.className === 'miaosha' ? req.query.className : ''
     const offer = className ? findOffer(ctx, req.query.id) : undefined
     const found = className ? (offer?.kind === className ? offer : undefined) : findGoods(ctx, req.query.id)
@@ -331,8 +336,7 @@ const goodsDetail: RouteModule = (app, ctx) => {
     // The link names the record found, never the text that came in (" 1", "1.0" and "0x1" all find goods 1).
     const query = new URLSearchParams({ ordersId: String(found.id), className })
     if (code) query.set('userByinvitationId', code)
-    const host = req.headers.host ?? '127.0.0.1'
-    return ok(`${req.protocol}://${host}/#/pages/zysc/index/commoditydetail?${query.toString().replace(/\+/g, '%20')}`)
+    return ok(`${serviceAddress(ctx)}/#/pages/zysc/index/commoditydetail?${query.toString().replace(/\+/g, '%20')}`)
   })
 }
 

@@ -2,8 +2,9 @@ import { randomBytes } from 'node:crypto'
 import multipart from '@fastify/multipart'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { optionalUser, requireSameUser } from '../auth'
-import type { RouteModule } from '../context'
+import { serviceAddress, type RouteModule } from '../context'
 import { fail, ok } from '../envelope'
+import { id, inputs, need, parseJsonBody, text } from '../schema'
 import { seed } from '../store'
 import { usersTable, type Member } from './users'
 
@@ -88,22 +89,20 @@ const member: RouteModule = async (app, ctx) => {
     // Posts that carry their values in the query arrive with a JSON type and no body.
     scope.removeContentTypeParser('application/json')
     scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-      const text = String(body)
-      if (!text.trim()) return done(null, {})
       try {
-        done(null, JSON.parse(text))
-      } catch {
-        done(Object.assign(new Error('invalid JSON body'), { statusCode: 400 }), undefined)
+        done(null, parseJsonBody(String(body), {}))
+      } catch (err) {
+        done(err as Error, undefined)
       }
     })
 
-    scope.get('/tao/orders/count', async (req, reply) => {
+    scope.get('/tao/orders/count', { schema: inputs({ query: { userId: id() } }) }, async (req, reply) => {
       const userId = requireSameUser(ctx.sessions, req, reply, queryOf(req).userId)
       if (userId === null) return reply
       return ok({ ...NO_ORDERS, ...counts[String(userId)] })
     })
 
-    scope.post('/tao/alioss/upload', async (req) => {
+    scope.post('/tao/alioss/upload', { schema: inputs({ body: {} }) }, async (req) => {
       let bytes: Buffer
       try {
         const part = await req.file()
@@ -116,7 +115,7 @@ const member: RouteModule = async (app, ctx) => {
       const kind = PICTURE_KINDS.find((k) => k.test(bytes))
       if (!kind) return fail('只能上传图片')
       const name = `${randomBytes(16).toString('hex')}.${kind.ext}`
-      const address = `${req.protocol}://${req.host}/tao/alioss/file/${name}`
+      const address = `${serviceAddress(ctx)}/tao/alioss/file/${name}`
       pictures.set(name, { type: kind.type, bytes, owner: optionalUser(ctx.sessions, req), address })
       issued.set(address, name)
       keptBytes += bytes.length
@@ -124,13 +123,13 @@ const member: RouteModule = async (app, ctx) => {
       return ok(address, '上传成功')
     })
 
-    scope.get<{ Params: { name: string } }>('/tao/alioss/file/:name', async (req, reply) => {
+    scope.get<{ Params: { name: string } }>('/tao/alioss/file/:name', { schema: inputs({ params: { name: need(text(80, '图片不存在')) } }) }, async (req, reply) => {
       const picture = pictures.get(req.params.name)
       if (!picture) return reply.code(404).send(fail('图片不存在'))
       return reply.type(picture.type).header('x-content-type-options', 'nosniff').header('cache-control', 'public, max-age=86400').send(picture.bytes)
     })
 
-    scope.post('/tao/user/updateImgUrl', async (req, reply) => {
+    scope.post('/tao/user/updateImgUrl', { schema: inputs({ query: { userId: id(), imgUrl: text(500, '图片地址无效') }, body: {} }) }, async (req, reply) => {
       const query = queryOf(req)
       const record = ownRecord(req, reply, query.userId)
       if (!record) return reply
@@ -143,12 +142,13 @@ const member: RouteModule = async (app, ctx) => {
       return ok(null, '更新成功')
     })
 
-    scope.post('/tao/user/updateNickName', async (req, reply) => {
+    scope.post('/tao/user/updateNickName', { schema: inputs({ query: { userId: id(), nickName: text(200, '包含特殊字符,请重新输入') }, body: {} }) }, async (req, reply) => {
       const query = queryOf(req)
       const record = ownRecord(req, reply, query.userId)
       if (!record) return reply
       const nickName = String(query.nickName ?? '')
-      if (!nickName) return fail('请输入新昵称')
+      // Blank of every kind (no-break and ideographic spaces, line and paragraph separators) counts as empty.
+      if (!nickName.replace(/[\s\p{Z}]/gu, '')) return fail('请输入新昵称')
       if (Array.from(nickName).length > 20) return fail('昵称不能超过20个字')
       if (REFUSED_IN_NICKNAME.test(nickName)) return fail('包含特殊字符,请重新输入')
       record.nickName = nickName
@@ -156,7 +156,7 @@ const member: RouteModule = async (app, ctx) => {
     })
 
     /** Account cancellation: the member is gone and every session of theirs ends. */
-    scope.post<{ Params: { userId: string } }>('/tao/user/updateState/:userId', async (req, reply) => {
+    scope.post<{ Params: { userId: string } }>('/tao/user/updateState/:userId', { schema: inputs({ params: { userId: need(id('用户不存在')) }, body: {} }) }, async (req, reply) => {
       const userId = requireSameUser(ctx.sessions, req, reply, req.params.userId)
       if (userId === null) return reply
       if (!table.delete(userId)) return fail('用户不存在')

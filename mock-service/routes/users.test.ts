@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { BoundedMap } from '../bounded'
 import { buildServer } from '../server'
+import { SMS_PER_CLIENT } from './users'
 
 type Answer = { status: number; msg: string; data?: Record<string, unknown> | null }
 
@@ -148,5 +150,61 @@ describe('invitation codes and phone changes', () => {
     const token = String((await call('POST', '/user/login', { phone: '13800000001', pwd: 'demo123' })).data!.uuid)
     const code = path === '/user/bindOpenid' ? await smsCode(String(body.phone), 'update') : '123456'
     expect(await call('POST', path, { ...body, msg: code, code }, token)).toMatchObject({ status: 1, msg })
+  })
+})
+
+describe('sign-in under attack', () => {
+  it('pauses a phone after five wrong passwords, for a time that doubles, and the right password signs in after the pause', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const { call } = await service()
+    const signIn = (pwd: string) => call('POST', '/user/login', { phone: '13800000001', pwd })
+    for (let i = 0; i < 5; i++) expect((await signIn('wrong1')).msg).toBe('手机号或密码错误')
+    expect((await signIn('demo123')).msg).toBe('密码错误次数过多，请30秒后再试')
+    vi.setSystemTime(Date.now() + 30_000)
+    expect((await signIn('wrong1')).msg).toBe('手机号或密码错误')
+    vi.setSystemTime(Date.now() + 30_000)
+    expect((await signIn('demo123')).msg).toBe('密码错误次数过多，请30秒后再试')
+    vi.setSystemTime(Date.now() + 30_000)
+    expect((await signIn('demo123')).status).toBe(0)
+    expect((await signIn('wrong1')).msg).toBe('手机号或密码错误')
+    expect((await signIn('demo123')).status).toBe(0)
+  })
+
+  it('answers an unknown phone as a wrong password, pause included', async () => {
+    const { call } = await service()
+    for (let i = 0; i < 5; i++) expect((await call('POST', '/user/login', { phone: '13900000077', pwd: 'demo123' })).msg).toBe('手机号或密码错误')
+    expect((await call('POST', '/user/login', { phone: '13900000077', pwd: 'demo123' })).msg).toMatch(/^密码错误次数过多/)
+  })
+
+  it.each([
+    ['a trailing line break', '13800000001\n'],
+    ['a leading space', ' 13800000001'],
+    ['a full-width digit', '1380000000１'],
+    ['twelve digits', '138000000011'],
+  ])('takes no phone with %s, at sign-in as at registration', async (_name, phone) => {
+    const { call } = await service()
+    expect(await call('POST', '/user/login', { phone, pwd: 'demo123' })).toEqual({ status: 1, msg: '手机号或密码错误' })
+    expect(await call('POST', '/user/sendSms', { phone, event: 'update' })).toEqual({ status: 1, msg: '手机号格式不正确' })
+    expect(await call('POST', '/user/bindOpenid', { phone, pwd: 'secret1', msg: '123456' })).toEqual({ status: 1, msg: '手机号格式不正确' })
+  })
+})
+
+describe('bounded SMS state', () => {
+  it('gives one client a bounded number of codes, printing a line only for a code that went out', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const { call, logged } = await service()
+    const send = (i: number) => call('POST', '/user/sendSms', { phone: `1390000${String(i).padStart(4, '0')}`, event: 'update' })
+    for (let i = 0; i < SMS_PER_CLIENT; i++) expect((await send(i)).status).toBe(0)
+    expect(await send(99)).toEqual({ status: 1, msg: '验证码获取过于频繁，请稍后再试' })
+    expect(logged).toHaveLength(SMS_PER_CLIENT)
+    vi.setSystemTime(Date.now() + 10 * 60_000)
+    expect((await send(99)).status).toBe(0)
+  })
+
+  it('holds at most its limit, dropping the oldest entry', () => {
+    const codes = new BoundedMap<string, number>(3)
+    for (const [i, key] of ['a', 'b', 'c', 'a', 'd'].entries()) codes.set(key, i)
+    expect([...codes]).toEqual([['b', 1], ['c', 2], ['d', 4]])
+    expect(codes.get('a')).toBeUndefined()
   })
 })

@@ -1,8 +1,10 @@
-import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto'
+import { randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { requireSameUser, requireUser } from '../auth'
+import { BoundedMap } from '../bounded'
 import type { RouteModule, ServiceContext } from '../context'
 import { fail, ok } from '../envelope'
+import { code, id, inputs, need, oneOf, phone as phoneField, secret, text as textField } from '../schema'
 import { seed } from '../store'
 
 /** A member as the stand-in keeps it: the public record plus the sign-in secrets. */
@@ -62,25 +64,57 @@ export function publicRecord(member: Member): PublicMember {
   return record
 }
 
-export function hashPassword(password: string): string {
-  const salt = randomBytes(16).toString('hex')
-  return `scrypt:${salt}:${scryptSync(password, salt, 32).toString('hex')}`
+/** Hashes off the event loop, so that sign-ins never hold other requests. */
+function scryptHash(password: string, salt: string, length: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, length, (err, key) => (err ? reject(err) : resolve(key)))
+  })
 }
 
-export function checkPassword(password: string, stored: string): boolean {
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16).toString('hex')
+  return `scrypt:${salt}:${(await scryptHash(password, salt, 32)).toString('hex')}`
+}
+
+/** Compared against for a phone nobody has, so that an unknown phone costs the same work as a wrong password. */
+const DECOY_HASH = `scrypt:${'0'.repeat(32)}:${'0'.repeat(64)}`
+
+export async function checkPassword(password: string, stored: string = DECOY_HASH): Promise<boolean> {
   const [kind, salt, hex] = stored.split(':')
   if (kind !== 'scrypt' || !salt || !hex) return false
   const expected = Buffer.from(hex, 'hex')
-  const actual = scryptSync(password, salt, expected.length)
-  return timingSafeEqual(actual, expected)
+  const actual = await scryptHash(password, salt, expected.length)
+  return stored !== DECOY_HASH && timingSafeEqual(actual, expected)
 }
 
-const PHONE = /^1\d{10}$/
-const SMS_EVENTS = new Set(['update', 'forget', 'bind'])
+const PHONE = /^1[0-9]{10}$/
+const SMS_EVENTS = ['update', 'forget', 'bind'] as const
 const SMS_LIFETIME_MS = 5 * 60_000
 const SMS_INTERVAL_MS = 60_000
 /** Wrong tries a stored code survives; past them the member asks for a new code. */
 const SMS_MAX_WRONG = 5
+/** Pending codes kept at once; past them the oldest is dropped. */
+export const SMS_CODES_KEPT = 10_000
+/** Codes one client (one address) may ask for within SMS_CLIENT_WINDOW_MS. */
+export const SMS_PER_CLIENT = 10
+const SMS_CLIENT_WINDOW_MS = 10 * 60_000
+/** Wrong passwords a phone may take before each further one pauses its sign-in, for a time that doubles. */
+export const SIGN_IN_FREE_TRIES = 5
+export const SIGN_IN_PAUSE_MS = 30_000
+const SIGN_IN_PAUSE_MAX_MS = 30 * 60_000
+/** Members the stand-in takes by registration, beside the seeded ones. */
+const MEMBERS_MAX = 10_000
+
+interface SignInFailures {
+  wrong: number
+  /** Until when sign-in with this phone is paused (ms). */
+  until: number
+}
+
+interface ClientSends {
+  windowStart: number
+  sent: number
+}
 
 interface SmsCode {
   code: string
@@ -95,13 +129,32 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
 }
 
+/** A phone as it came: the schemas hold it to 11 digits, so it is never trimmed into shape. */
+function exact(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
+
+/** The schema pieces of the account forms. */
+const accountFields = {
+  phone: need(phoneField()),
+  pwd: secret('密码不能低于六位'),
+  paypwd: secret(),
+  msg: code(),
+  invitation: textField(32, '邀请码不存在'),
+  platform: textField(20),
+  openid: textField(100),
+  unionid: textField(100),
+}
+
 function bodyOf(req: FastifyRequest): Body {
   return req.body && typeof req.body === 'object' ? (req.body as Body) : {}
 }
 
 const users: RouteModule = (app, ctx) => {
   const table = usersTable(ctx)
-  const smsCodes = new Map<string, SmsCode>()
+  const smsCodes = new BoundedMap<string, SmsCode>(SMS_CODES_KEPT)
+  const smsClients = new BoundedMap<string, ClientSends>(SMS_CODES_KEPT)
+  const signInFailures = new BoundedMap<string, SignInFailures>(SMS_CODES_KEPT)
   let nextId = Math.max(1000, ...table.keys()) + 1
 
   const byNumber = (phone: string): Member | undefined => {
@@ -138,34 +191,62 @@ const users: RouteModule = (app, ctx) => {
     const member = table.get(userId)
     if (!member) return { answer: fail('用户不存在') }
     const body = bodyOf(req)
-    const phone = text(body.phone)
+    const phone = exact(body.phone)
     if (!PHONE.test(phone)) return { answer: fail('手机号格式不正确') }
     const owner = byNumber(phone)
     if (owner && owner.id !== member.id) return { answer: fail('该手机号已被其他账号绑定') }
     return { member, phone, body }
   }
 
-  app.post('/tao/user/login', async (req) => {
+  /**
+   * Every phone, registered or not, takes the same work and the same pause: after SIGN_IN_FREE_TRIES
+   * wrong passwords each further one pauses sign-in with that phone, for a time that doubles each time.
+   */
+  const signInSchema = inputs({ body: { phone: need(phoneField('手机号或密码错误')), pwd: need(secret('手机号或密码错误')), msg: code(), platform: textField(20), invitation: textField(32), openid: textField(100) } })
+  app.post('/tao/user/login', { schema: signInSchema }, async (req) => {
     const body = bodyOf(req)
-    const phone = text(body.phone)
+    const phone = exact(body.phone)
+    const failures = signInFailures.get(phone)
+    const now = Date.now()
+    if (failures && now < failures.until) return fail(`密码错误次数过多，请${Math.ceil((failures.until - now) / 1000)}秒后再试`)
     const member = PHONE.test(phone) ? byNumber(phone) : undefined
-    if (!member || !checkPassword(String(body.pwd ?? ''), member.pwdHash)) return fail('手机号或密码错误')
-    return signedIn(member)
+    if (await checkPassword(exact(body.pwd), member?.pwdHash)) {
+      signInFailures.delete(phone)
+      return signedIn(member!)
+    }
+    const wrong = (failures?.wrong ?? 0) + 1
+    const pause = wrong < SIGN_IN_FREE_TRIES ? 0 : Math.min(SIGN_IN_PAUSE_MAX_MS, SIGN_IN_PAUSE_MS * 2 ** Math.min(20, wrong - SIGN_IN_FREE_TRIES))
+    signInFailures.delete(phone)
+    signInFailures.set(phone, { wrong, until: Date.now() + pause })
+    return fail('手机号或密码错误')
   })
 
-  app.get<{ Params: { userId: string } }>('/tao/user/:userId', async (req, reply) => {
+  app.get<{ Params: { userId: string } }>('/tao/user/:userId', { schema: inputs({ params: { userId: need(id('用户不存在')) } }) }, async (req, reply) => {
     const userId = requireSameUser(ctx.sessions, req, reply, req.params.userId)
     if (userId === null) return reply
     const member = table.get(userId)
     return member ? ok(publicRecord(member)) : fail('用户不存在')
   })
 
-  app.post('/tao/user/sendSms', async (req) => {
+  /** One client may ask for SMS_PER_CLIENT codes in a window; counts only sends that went out. */
+  const clientMaySend = (client: string): boolean => {
+    const seen = smsClients.get(client)
+    return !seen || Date.now() - seen.windowStart >= SMS_CLIENT_WINDOW_MS || seen.sent < SMS_PER_CLIENT
+  }
+  const countSend = (client: string) => {
+    const seen = smsClients.get(client)
+    const fresh = !seen || Date.now() - seen.windowStart >= SMS_CLIENT_WINDOW_MS
+    smsClients.delete(client)
+    smsClients.set(client, fresh ? { windowStart: Date.now(), sent: 1 } : { windowStart: seen.windowStart, sent: seen.sent + 1 })
+  }
+
+  const smsSchema = inputs({ body: { phone: need(phoneField()), event: need(oneOf(SMS_EVENTS, '不支持的短信类型')), code: code(), time: id() } })
+  app.post('/tao/user/sendSms', { schema: smsSchema }, async (req) => {
     const body = bodyOf(req)
-    const phone = text(body.phone)
-    const event = text(body.event)
+    const phone = exact(body.phone)
+    const event = exact(body.event)
     if (!PHONE.test(phone)) return fail('手机号格式不正确')
-    if (!SMS_EVENTS.has(event)) return fail('不支持的短信类型')
+    if (!clientMaySend(req.ip)) return fail('验证码获取过于频繁，请稍后再试')
     const owner = byNumber(phone)
     if (event === 'update' && owner) return fail('该手机号已注册，请直接登录')
     if (event === 'forget' && !owner) return fail('该手机号未注册')
@@ -173,51 +254,60 @@ const users: RouteModule = (app, ctx) => {
     const last = smsCodes.get(phone)
     if (last && Date.now() - last.sentAt < SMS_INTERVAL_MS) return fail('请一分钟后再获取验证码')
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
+    smsCodes.delete(phone)
     smsCodes.set(phone, { code, event, sentAt: Date.now(), wrong: 0 })
+    countSend(req.ip)
     // The stand-in sends no SMS: whoever tries the app reads the code here.
     console.log(`[stand-in] SMS code for ${phone} (${event}): ${code}`)
     return ok(null, '发送成功')
   })
 
-  app.post('/tao/user/bindOpenid', async (req) => {
+  app.post('/tao/user/bindOpenid', { schema: inputs({ body: accountFields }) }, async (req) => {
     const body = bodyOf(req)
-    const phone = text(body.phone)
-    const pwd = String(body.pwd ?? '')
+    const phone = exact(body.phone)
+    const pwd = exact(body.pwd)
     const invitation = text(body.invitation)
     if (!PHONE.test(phone)) return fail('手机号格式不正确')
     if (pwd.length < 6) return fail('密码不能低于六位')
     if (byNumber(phone)) return fail('该手机号已注册，请直接登录')
     const inviter = invitation ? byRelation(invitation) : undefined
     if (invitation && !inviter) return fail('邀请码不存在')
+    if (table.size >= MEMBERS_MAX) return fail('注册人数已满，请稍后再试')
     if (!takeCode(phone, 'update', text(body.msg))) return fail('验证码错误或已过期')
+    const pwdHash = await hashPassword(pwd)
+    const payPwdHash = body.paypwd ? await hashPassword(exact(body.paypwd)) : undefined
+    // Another registration of this phone may have finished while the hash was made.
+    if (byNumber(phone)) return fail('该手机号已注册，请直接登录')
     const id = nextId++
     const member: Member = {
-      id, account: phone, pwdHash: hashPassword(pwd), phone, nickName: '', image_url: '', imageUrl: '', level: 0,
+      id, account: phone, pwdHash, phone, nickName: '', image_url: '', imageUrl: '', level: 0,
       relationId: `HV${id}`, invitationCode: `chat${id}`, invitation, isInvitation: 0, gender: '0', grade: '1',
       jd: '', pdd: '', jindou: 0, edu: 0, orderJifen: 0, jifen: 0, yindou: 0, ledou: 0, juan: 0, farmScore: 0,
       city: '', farmFertilize: 0, farmHcide: 0, farmWcan: 0,
     }
-    if (body.paypwd) member.payPwdHash = hashPassword(String(body.paypwd))
+    if (payPwdHash) member.payPwdHash = payPwdHash
     table.set(id, member)
     return signedIn(member)
   })
 
-  app.post('/tao/user/fogetCode', async (req) => {
+  app.post('/tao/user/fogetCode', { schema: inputs({ body: accountFields }) }, async (req) => {
     const body = bodyOf(req)
-    const phone = text(body.phone)
-    const pwd = String(body.pwd ?? '')
+    const phone = exact(body.phone)
+    const pwd = exact(body.pwd)
     if (!PHONE.test(phone)) return fail('手机号格式不正确')
     if (pwd.length < 6) return fail('密码不能低于六位')
     const member = byNumber(phone)
     if (!member) return fail('该手机号未注册')
     if (!takeCode(phone, 'forget', text(body.msg))) return fail('验证码错误或已过期')
-    member.pwdHash = hashPassword(pwd)
+    member.pwdHash = await hashPassword(pwd)
     ctx.sessions.endFor(member.id)
+    signInFailures.delete(phone)
     return signedIn(member)
   })
 
   /** Binds a phone to a signed-in member who has none; a member without an own invitation code gets one. */
-  app.post('/tao/user/bindPhone', async (req, reply) => {
+  const phoneSchema = inputs({ body: { phone: need(phoneField()), code: code(), invitation: textField(32, '邀请码不存在') } })
+  app.post('/tao/user/bindPhone', { schema: phoneSchema }, async (req, reply) => {
     const asked = phoneChange(req, reply)
     if (!('member' in asked)) return asked.answer
     const { member, phone, body } = asked
@@ -234,7 +324,7 @@ const users: RouteModule = (app, ctx) => {
   })
 
   /** Moves the signed-in member to another phone, which is then also the sign-in number. */
-  app.post('/tao/user/updatePhone', async (req, reply) => {
+  app.post('/tao/user/updatePhone', { schema: phoneSchema }, async (req, reply) => {
     const asked = phoneChange(req, reply)
     if (!('member' in asked)) return asked.answer
     const { member, phone, body } = asked

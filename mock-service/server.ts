@@ -90,11 +90,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   })
 
   // Refused input (by a route's schema or while reading the body) answers the refusal envelope, as the
-  // service's other refusals do. Faults Fastify raises itself (a body that is no JSON, an empty JSON
+  // service's other refusals do (HTTP 200). Faults Fastify raises itself (a body that is no JSON, an empty JSON
   // body, a body too large) still answer an envelope, with the same HTTP status.
-  app.setErrorHandler((error: FastifyError, _req, reply) => {
-    if (error.validation) return reply.code(200).send(fail(refusalOf(error)))
-    if (error instanceof InputRefused) return reply.code(200).send(fail(error.refusal))
+  app.setErrorHandler((error: FastifyError, req, reply) => {
+    // Outside the service's own /tao answers (a file to download) a refusal keeps an HTTP error status.
+    const refusalCode = req.url.startsWith('/tao/') ? 200 : 400
+    if (error.validation) return reply.code(refusalCode).send(fail(refusalOf(error)))
+    if (error instanceof InputRefused) return reply.code(refusalCode).send(fail(error.refusal))
     const code = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500
     if (code >= 500) app.log.error(error)
     return reply.code(code).send(code < 500 ? fail('请求格式不正确') : fail('服务繁忙'))

@@ -5,8 +5,8 @@ import { buildServer } from '../server'
 import { appUpdateFromEnv, type AppUpdateOptions } from './appinfo'
 
 async function release(appUpdate?: AppUpdateOptions, url = '/tao/appinfo/') {
-  const app = await buildServer({ appUpdate })
-  const res = await app.inject({ url, headers: { host: 'svc.test:9000' } })
+  const app = await buildServer({ appUpdate, publicUrl: 'http://svc.test:9000' })
+  const res = await app.inject({ url, headers: { host: 'evil.example' } })
   const body = res.json() as { status: number; data: Array<Record<string, unknown>> }
   expect(body.status).toBe(0)
   expect(body.data).toHaveLength(1)
@@ -28,7 +28,7 @@ describe('version check', () => {
     ['app', 'apk', 'false'],
     ['forced', 'apk', 'true'],
     ['package', 'wgt', 'false'],
-  ] as const)('announces the kind %s on its own host', async (kind, ext, method) => {
+  ] as const)('announces the kind %s on its own public address', async (kind, ext, method) => {
     const row = await release({ versionCode: 130, kind })
     const address = `http://svc.test:9000/download/halvessa-130.${ext}`
     expect(row).toEqual({ id: 1, version: 130, wgtUrl: address, androidWgtUrl: address, iosWgtUrl: address, method, des: expect.stringMatching(/\S/) })

@@ -1,7 +1,7 @@
-import type { FastifyRequest } from 'fastify'
 import { appSettings } from '../../src/runtime/appSettings'
-import type { RouteModule } from '../context'
+import { serviceAddress, type RouteModule } from '../context'
 import { fail, ok } from '../envelope'
+import { inputs, need, text } from '../schema'
 
 /** What "/appinfo/" announces: a whole application (asked, or forced) or a resource package. */
 export type UpdateKind = 'app' | 'forced' | 'package'
@@ -33,8 +33,8 @@ export function appUpdateFromEnv(env: Record<string, string | undefined>): AppUp
   return options
 }
 
-function releaseRow(req: FastifyRequest, { versionCode = appSettings.versionCode, kind = 'app' }: AppUpdateOptions) {
-  const base = `${req.protocol}://${req.host}/download/halvessa-${versionCode}`
+function releaseRow(origin: string, { versionCode = appSettings.versionCode, kind = 'app' }: AppUpdateOptions) {
+  const base = `${origin}/download/halvessa-${versionCode}`
   const address = kind === 'package' ? `${base}.wgt` : `${base}.apk`
   return {
     id: 1,
@@ -51,10 +51,10 @@ function releaseRow(req: FastifyRequest, { versionCode = appSettings.versionCode
 const appinfo: RouteModule = (app, ctx) => {
   const options = ctx.appUpdate ?? {}
   for (const url of ['/tao/appinfo/', '/tao/appinfo']) {
-    app.get(url, { schema: { querystring: { type: 'object' } } }, async (req) => ok([releaseRow(req, options)]))
+    app.get(url, { schema: inputs({}) }, async () => ok([releaseRow(serviceAddress(ctx), options)]))
   }
   app.get<{ Params: { name: string } }>('/download/:name', {
-    schema: { params: { type: 'object', properties: { name: { type: 'string', maxLength: 64 } }, required: ['name'] } },
+    schema: inputs({ params: { name: need(text(64, '文件不存在')) } }),
   }, async (req, reply) => {
     if (!APP_FILE.test(req.params.name)) return reply.code(404).send(fail('文件不存在'))
     return reply

@@ -58,8 +58,12 @@ describe('catalogue stand-in', () => {
   it('filters by category and brand; an unknown one finds nothing; "commissionPrice" sorts highest first', async () => {
     const oranges = await get('/tao/goods/userList?page=0&size=10&type=11&title=&sort=createAt')
     expect(oranges.data.totalElements).toBe(10)
-    for (const [query, count] of [['type=999', 0], ['type=abc', 0], ['brandId=999', 0], ['type=11&type=12', 0], ['page=-3&size=1e9&type=11', 10]] as const) {
-      expect((await get(`/tao/goods/userList?${query}`)).data.content).toHaveLength(count)
+    for (const query of ['type=999', 'brandId=999']) {
+      expect((await get(`/tao/goods/userList?${query}`)).data.content).toHaveLength(0)
+    }
+    // Refused by the route's schema: ids and counts are whole numbers, one a key.
+    for (const query of ['type=abc', 'type=11&type=12', 'page=-3&size=1e9&type=11']) {
+      expect((await get(`/tao/goods/userList?${query}`)).data).toBeUndefined()
     }
     const byRate = await get('/tao/goods/userList?page=0&size=100&type=&title=&sort=commissionPrice')
     const rates = byRate.data.content.map((g) => g.commissionPrice as number)

@@ -25,6 +25,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { requireSameUser } from '../auth'
 import type { RouteModule } from '../context'
 import { fail, ok } from '../envelope'
+import { id, inputs, text as textField } from '../schema'
 import { usersTable } from './users'
 
 export const RUNNER_CODES = ['tu', 'zhu', 'yang', 'shu', 'niu', 'ji', 'hu', 'hou', 'gui', 'gou'] as const
@@ -195,27 +196,27 @@ const race: RouteModule = async (app, ctx) => {
     })
     scope.addHook('preHandler', async () => advance())
 
-    scope.get('/tao/user/getSport', async () => ok(periodView(open)))
+    scope.get('/tao/user/getSport', { schema: inputs({}) }, async () => ok(periodView(open)))
 
-    scope.get('/tao/user/nowSport', async (req) => {
+    scope.get('/tao/user/nowSport', { schema: inputs({ query: { orderId: id('期数不正确') } }) }, async (req) => {
       const orderId = wholeNumber(query(req).orderId)
       if (orderId === null) return fail('期数不正确')
       const period = findBy('orderId', orderId)
       return period ? ok(periodView(period)) : fail('期数不存在')
     })
 
-    scope.get('/tao/user/getTen', async () => {
+    scope.get('/tao/user/getTen', { schema: inputs({}) }, async () => {
       const content = closed.slice(-10).reverse().map(periodView)
       return ok({ content, totalElements: content.length })
     })
 
-    scope.get('/tao/user/getHundred', async () => {
+    scope.get('/tao/user/getHundred', { schema: inputs({}) }, async () => {
       const wins = Array.from({ length: RUNNERS }, () => 0)
       for (const p of closed.slice(-100)) p.places!.forEach((place, runner) => { if (place === 1) wins[runner]++ })
       return ok(wins)
     })
 
-    scope.get('/tao/user/getGuanjun', async (req) => {
+    scope.get('/tao/user/getGuanjun', { schema: inputs({ query: { id: id('期数不正确') } }) }, async (req) => {
       const id = wholeNumber(query(req).id)
       if (id === null) return fail('期数不正确')
       const period = findBy('id', id)
@@ -224,7 +225,7 @@ const race: RouteModule = async (app, ctx) => {
       return ok(finishingOrder(period.places).slice(0, 3).map((runner) => RUNNER_CODES[runner]))
     })
 
-    scope.post('/tao/user/canyu', async (req, reply) => {
+    scope.post('/tao/user/canyu', { schema: inputs({ body: { userId: id(), orderId: id('期数不正确'), isOn: textField(40, '竞猜选择不正确'), bei: id(`倍数须为1到${MAX_BEI}的整数`) } }) }, async (req, reply) => {
       const fields = body(req)
       const userId = requireSameUser(ctx.sessions, req, reply, fields.userId)
       if (userId === null) return reply
@@ -248,14 +249,14 @@ const race: RouteModule = async (app, ctx) => {
       return ok(null, '参与成功')
     })
 
-    scope.get('/tao/user/getMylist', async (req, reply) => {
+    scope.get('/tao/user/getMylist', { schema: inputs({ query: { userId: id() } }) }, async (req, reply) => {
       const userId = requireSameUser(ctx.sessions, req, reply, query(req).userId)
       if (userId === null) return reply
       const content = entries.filter((e) => e.userId === userId).reverse().map(entryView)
       return ok({ content, totalElements: content.length })
     })
 
-    scope.get('/tao/user/getBenqi', async (req, reply) => {
+    scope.get('/tao/user/getBenqi', { schema: inputs({ query: { userId: id(), orderId: id('期数不正确') } }) }, async (req, reply) => {
       const q = query(req)
       const userId = requireSameUser(ctx.sessions, req, reply, q.userId)
       if (userId === null) return reply

@@ -13,6 +13,7 @@ import { mkdirSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Page } from 'playwright-core'
+import QRCode from 'qrcode'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const FOOTER_DIR = join(ROOT, 'public/static/img/footer')
@@ -838,6 +839,62 @@ function posterBg(): string {
 }
 
 /* ------------------------------------------------------------------ */
+/* Invitation rules, download landing, customer service               */
+/* ------------------------------------------------------------------ */
+
+function yaoRules(): string {
+  return svgDoc(
+    750,
+    400,
+    '<rect width="750" height="400" fill="url(#yr)"/>' +
+      '<circle cx="680" cy="40" r="140" fill="#fff" opacity="0.12"/>' +
+      '<circle cx="60" cy="380" r="110" fill="#fff" opacity="0.1"/>' +
+      // two people and a gift
+      '<g transform="translate(90 110)" fill="#fff">' +
+      '<circle cx="40" cy="30" r="26"/><path d="M0 130 C0 80 20 66 40 66 C60 66 80 80 80 130 Z"/>' +
+      '<circle cx="130" cy="44" r="20" opacity="0.85"/><path d="M98 130 C98 96 112 84 130 84 C148 84 162 96 162 130 Z" opacity="0.85"/>' +
+      '</g>' +
+      '<g transform="translate(560 150)"><rect x="0" y="30" width="110" height="80" rx="8" fill="#ffe066"/>' +
+      '<rect x="-6" y="14" width="122" height="26" rx="6" fill="#ffd23f"/><rect x="48" y="14" width="14" height="96" fill="#ff4f6d"/></g>' +
+      text(375, 170, 64, '#fff', '邀请好友', 'text-anchor="middle" letter-spacing="6"') +
+      text(375, 250, 36, '#fff', '好友注册 一起享好礼', 'text-anchor="middle" letter-spacing="4" opacity="0.95"'),
+    linear('yr', '#ff9a2e', '#ff4f6d', 1, 0.4),
+  )
+}
+
+function downloadBg(): string {
+  return svgDoc(
+    750,
+    1334,
+    '<rect width="750" height="1334" fill="url(#db)"/>' +
+      '<circle cx="680" cy="120" r="260" fill="#fff" opacity="0.08"/>' +
+      '<circle cx="40" cy="700" r="200" fill="#fff" opacity="0.07"/>' +
+      '<circle cx="620" cy="1250" r="240" fill="#fff" opacity="0.08"/>' +
+      '<path d="M0 1100 Q375 1020 750 1100 V1334 H0 Z" fill="#fff" opacity="0.1"/>',
+    linear('db', '#ffa048', '#ff4f6d', 0.3, 1),
+  )
+}
+
+/** A QR code of the built-in WeChat id, with its caption. */
+function kefu(): string {
+  const { modules } = QRCode.create('halvessa_service', { errorCorrectionLevel: 'M' })
+  const cell = 300 / (modules.size + 4)
+  let dots = ''
+  for (let row = 0; row < modules.size; row++) {
+    for (let col = 0; col < modules.size; col++) {
+      if (modules.get(row, col)) dots += `<rect x="${50 + (col + 2) * cell}" y="${30 + (row + 2) * cell}" width="${cell + 0.3}" height="${cell + 0.3}"/>`
+    }
+  }
+  return svgDoc(
+    400,
+    400,
+    '<rect width="400" height="400" fill="#fff"/>' +
+      `<g fill="#222">${dots}</g>` +
+      text(200, 375, 24, GREY, '扫码添加客服微信', 'text-anchor="middle"'),
+  )
+}
+
+/* ------------------------------------------------------------------ */
 /* Output                                                             */
 /* ------------------------------------------------------------------ */
 
@@ -1010,6 +1067,9 @@ function allPictures(): Picture[] {
   )
   list.push({ file: join(MOCK_DIR, 'share.jpg'), width: 500, height: 400, svg: share() })
   list.push({ file: join(MOCK_DIR, 'poster-bg.jpg'), width: 750, height: 1200, svg: posterBg() })
+  list.push({ file: join(MOCK_DIR, 'yao-rules.jpg'), width: 750, height: 400, svg: yaoRules() })
+  list.push({ file: join(MOCK_DIR, 'download-bg.jpg'), width: 750, height: 1334, svg: downloadBg() })
+  list.push({ file: join(COMMON_DIR, 'kefu.png'), width: 400, height: 400, svg: kefu() })
 
   list.push({ file: join(MOCK_DIR, 'member-header.jpg'), width: 750, height: 360, svg: memberHeader() })
   list.push({ file: join(IMAGES_DIR, 'icon-btn-setting.png'), width: 48, height: 48, svg: memberIcon(MEMBER_ICONS.setting, '#ffffff', 48), transparent: true })

@@ -92,7 +92,8 @@ function fields(of: Record<string, Field>, nullable: boolean): JsonSchema {
     }
   }
   return {
-    type: nullable ? ['object', 'null'] : 'object',
+    // Null (no body at all) passes only where nothing is needed.
+    type: nullable && !required.length ? ['object', 'null'] : 'object',
     properties,
     ...(required.length ? { required } : {}),
     additionalProperties: FLAT_VALUE,

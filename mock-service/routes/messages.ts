@@ -5,6 +5,7 @@ import type { FastifyRequest } from 'fastify'
 import { optionalUser, requireSameUser } from '../auth'
 import type { RouteModule } from '../context'
 import { fail, ok, page } from '../envelope'
+import { count, id, inputs, need, text } from '../schema'
 import { seed } from '../store'
 
 /** The feedback the stand-in keeps until it stops; past it the oldest go. */
@@ -21,35 +22,20 @@ interface FeedbackRow { id: number; userId: number | null; state: 2; title: stri
 
 const demoPage = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'demo', 'game.html'), 'utf8')
 
-const whole = { type: 'integer' } as const
+const findTypeSchema = inputs({
+  params: { userId: need(id('参数不正确')), state: need(count('参数不正确')), page: need(count('参数不正确')), size: need(count('参数不正确')) },
+})
 
-const findTypeSchema = {
-  params: {
-    type: 'object',
-    required: ['userId', 'state', 'page', 'size'],
-    properties: {
-      userId: { type: 'string', pattern: '^[0-9]{1,12}$' },
-      state: whole,
-      page: { ...whole, minimum: 0, maximum: 100000 },
-      size: { ...whole, minimum: 1, maximum: 100 },
-    },
-  },
-} as const
-
-const addSchema = {
+const addSchema = inputs({
   body: {
-    type: 'object',
-    required: ['state', 'title', 'content'],
-    properties: {
-      state: { type: 'integer', enum: [2] },
-      title: { type: 'string', maxLength: FEEDBACK_TITLE_MAX },
-      content: { type: 'string', maxLength: FEEDBACK_CONTENT_MAX },
-    },
+    state: need(id('反馈格式不正确')),
+    title: need(text(FEEDBACK_TITLE_MAX, `联系方式不能超过${FEEDBACK_TITLE_MAX}个字`)),
+    content: need(text(FEEDBACK_CONTENT_MAX, `反馈内容不能超过${FEEDBACK_CONTENT_MAX}个字`)),
   },
-} as const
+})
 
-type FindTypeParams = { userId: string; state: number; page: number; size: number }
-type AddBody = { state: 2; title: string; content: string }
+type FindTypeParams = { userId: string; state: string; page: string; size: string }
+type AddBody = { state: string | number; title: string; content: string }
 
 /** The message centre's lists, the feedback box, and the demo game page of the game container. */
 const messages: RouteModule = (app, ctx) => {
@@ -57,26 +43,22 @@ const messages: RouteModule = (app, ctx) => {
   const feedback: FeedbackRow[] = []
   let nextFeedbackId = 1
 
-  app.get('/tao/message/findType/:userId/:state/:page/:size', { schema: findTypeSchema, attachValidation: true },
+  app.get('/tao/message/findType/:userId/:state/:page/:size', { schema: findTypeSchema },
     async (req: FastifyRequest<{ Params: FindTypeParams }>, reply) => {
-      if (req.validationError) return fail('参数不正确')
-      const { userId: named, state, page: pageIndex, size } = req.params
+      const { userId: named } = req.params
+      const [state, pageIndex, size] = [req.params.state, req.params.page, req.params.size].map(Number)
       const userId = requireSameUser(ctx.sessions, req, reply, named)
       if (userId === null) return reply
       const mine = LISTED_STATES.has(state) ? rows.filter((m) => m.userId === userId && m.state === state) : []
       const newestFirst = [...mine].sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
+      if (size < 1 || size > 100 || pageIndex > 100000) return fail('参数不正确')
       const p = page(newestFirst, pageIndex, size)
       return ok({ content: p.content.map(({ userId: _owner, ...m }) => m), totalElements: p.totalElements })
     })
 
   // Feedback of anyone, signed in or not; the member is taken from the session, never from the body.
-  app.post('/tao/message/add', { schema: addSchema, attachValidation: true }, async (req: FastifyRequest<{ Body: AddBody }>) => {
-    if (req.validationError) {
-      const field = req.validationError.validation?.[0]?.instancePath ?? ''
-      if (field.includes('title')) return fail(`联系方式不能超过${FEEDBACK_TITLE_MAX}个字`)
-      if (field.includes('content')) return fail(`反馈内容不能超过${FEEDBACK_CONTENT_MAX}个字`)
-      return fail('反馈格式不正确')
-    }
+  app.post('/tao/message/add', { schema: addSchema }, async (req: FastifyRequest<{ Body: AddBody }>) => {
+    if (Number(req.body.state) !== 2) return fail('反馈格式不正确')
     const title = req.body.title.trim()
     const content = req.body.content.trim()
     if (!title) return fail('请填写QQ或邮箱')
@@ -88,7 +70,7 @@ const messages: RouteModule = (app, ctx) => {
 
   ctx.tables.feedback = feedback
 
-  app.get('/demo/game.html', async (_req, reply) => reply.type('text/html; charset=utf-8').send(demoPage))
+  app.get('/demo/game.html', { schema: inputs({}) }, async (_req, reply) => reply.type('text/html; charset=utf-8').send(demoPage))
 }
 
 export default messages

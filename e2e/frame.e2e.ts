@@ -38,3 +38,24 @@ test('an opening link lands on its screen, and the browser back returns below it
   await page.locator('section[data-route="pages/member/message"] .title-bar__title', { hasText: '消息中心' }).waitFor()
   await context.close()
 })
+
+test('an address typed while the app runs opens its screen in the entry the browser made, so back returns below it', async () => {
+  const { context, page } = await e2e.newPage()
+  await page.goto(`${e2e.baseUrl}#/pages/member/set`)
+  await page.locator('section[data-route="pages/member/set"] .title-bar__title', { hasText: '设置' }).waitFor()
+  const entries = await page.evaluate(() => history.length)
+  await page.evaluate(() => { location.hash = '#/pages/member/message' })
+  await page.locator('section[data-route="pages/member/message"] .title-bar__title', { hasText: '消息中心' }).waitFor()
+  assert.equal(await page.evaluate(() => history.length), entries + 1)
+  await page.goBack()
+  await page.locator('section[data-route="pages/member/set"] .title-bar__title', { hasText: '设置' }).waitFor()
+  await page.locator('section[data-route="pages/member/message"]').waitFor({ state: 'detached' })
+  assert.match(page.url(), /#\/pages\/member\/set$/)
+
+  // A typed tab address: the tab shows, and the in-app back and push still work.
+  await page.evaluate(() => { location.hash = '#/pages/member/user' })
+  await page.locator('.tab-bar__item.active', { hasText: '我的' }).waitFor()
+  await page.locator('section[data-route="pages/member/set"]').waitFor({ state: 'detached' })
+  assert.match(page.url(), /#\/pages\/member\/user$/)
+  await context.close()
+})

@@ -9,6 +9,8 @@ interface EntryState { depth: number }
 export function installBrowserAddress(): void {
   let ignorePops = 0
   let afterRewind: (() => void) | null = null
+  // Set while a typed address opens its screen: the browser has made the entry for it already.
+  let adoptingTypedEntry = false
 
   const write = (kind: 'push' | 'replace', depth: number, frame = topFrame()) => {
     if (!frame) return
@@ -19,7 +21,7 @@ export function installBrowserAddress(): void {
 
   useAddressMirror({
     started: (stack) => stack.forEach((frame, i) => write(i === 0 ? 'replace' : 'push', i + 1, frame)),
-    pushed: (_top, depth) => write('push', depth),
+    pushed: (_top, depth) => write(adoptingTypedEntry ? 'replace' : 'push', depth),
     replaced: (_top, depth) => write('replace', depth),
     popped: (_top, depth, count) => {
       if (handlingBrowserBack) return
@@ -61,12 +63,24 @@ export function installBrowserAddress(): void {
       }
       return
     }
-    // An address typed or opened while the app runs.
+    // An address typed or opened while the app runs: its screen takes the entry the browser made,
+    // so that the browser's back returns to the screen below.
     const target = parseHash(location.hash)
     if (target && findRoute(target.route)) {
       const url = `/${target.route}${target.queryString ? `?${target.queryString}` : ''}`
-      if (isTabRoute(target.route)) switchTab(url)
-      else push(url)
+      if (isTabRoute(target.route)) {
+        // A tab closes the screens above the tabs: step back off the new entry, then switch as the tab bar does.
+        ignorePops += 1
+        afterRewind = () => switchTab(url)
+        history.go(-1)
+        return
+      }
+      adoptingTypedEntry = true
+      try {
+        push(url)
+      } finally {
+        adoptingTypedEntry = false
+      }
     } else {
       write('replace', depth)
     }

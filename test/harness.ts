@@ -142,9 +142,10 @@ export async function openScreen(
 ): Promise<OpenedApp> {
   const fake = prepare(script, options)
   startApp()
-  const wrapper = mountShell()
   const qs = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&')
+  // Relaunched before the shell renders, so the entry screen never loads (nor sends its requests) first.
   relaunch(`/${route}${qs ? `?${qs}` : ''}`)
+  const wrapper = mountShell()
   await settle(route.replace(/^\//, ''))
   return opened(fake, wrapper)
 }

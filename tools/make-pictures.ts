@@ -976,6 +976,152 @@ function memberHeader(): string {
 }
 
 /* ------------------------------------------------------------------ */
+/* Entry tab: top picture and fixed blocks; article and store pictures */
+/* ------------------------------------------------------------------ */
+
+const NEW_DIR = join(IMAGES_DIR, 'new')
+const DEEP = '#fe692a'
+const LIGHT = '#fba47f'
+
+function entryTop(): string {
+  return svgDoc(
+    750,
+    460,
+    '<rect width="750" height="460" fill="url(#et)"/>' +
+      '<circle cx="650" cy="60" r="190" fill="#fff" opacity="0.10"/>' +
+      '<circle cx="90" cy="420" r="150" fill="#fff" opacity="0.08"/>' +
+      '<circle cx="420" cy="250" r="70" fill="#fff" opacity="0.06"/>' +
+      '<path d="M0 380 Q375 320 750 380 V460 H0 Z" fill="#fff" opacity="0.10"/>',
+    linear('et', DEEP, LIGHT, 0.3, 1),
+  )
+}
+
+/** A rounded block with a gradient, a title, a subtitle and a drawing. */
+function blockPicture(width: number, height: number, id: string, from: string, to: string, title: string, sub: string, art: string): string {
+  return svgDoc(
+    width,
+    height,
+    `<rect width="${width}" height="${height}" rx="16" fill="url(#${id})"/>` +
+      `<circle cx="${width - 40}" cy="30" r="70" fill="#fff" opacity="0.14"/>` +
+      art +
+      text(24, 58, 34, '#fff', title) +
+      text(24, 96, 20, '#fff', sub, 'opacity="0.9" font-weight="400"'),
+    linear(id, from, to, 1, 1),
+  )
+}
+
+const BUILDING =
+  '<g transform="translate(215 80)" fill="#fff">' +
+  '<rect x="0" y="30" width="50" height="90" rx="4" opacity="0.9"/><rect x="56" y="0" width="56" height="120" rx="4"/>' +
+  '<g fill="#ffb38a"><rect x="68" y="14" width="12" height="12"/><rect x="88" y="14" width="12" height="12"/><rect x="68" y="38" width="12" height="12"/><rect x="88" y="38" width="12" height="12"/>' +
+  '<rect x="68" y="62" width="12" height="12"/><rect x="88" y="62" width="12" height="12"/><rect x="12" y="46" width="10" height="10"/><rect x="28" y="46" width="10" height="10"/><rect x="12" y="68" width="10" height="10"/><rect x="28" y="68" width="10" height="10"/></g>' +
+  '</g>'
+
+const STOREFRONT =
+  '<g transform="translate(200 92)">' +
+  '<rect x="0" y="30" width="124" height="82" rx="6" fill="#fff"/>' +
+  '<path d="M-6 30 L8 0 H116 L130 30 Z" fill="#fff3e0"/>' +
+  '<path d="M8 0 V30 M35 0 V30 M62 0 V30 M89 0 V30 M116 0 V30" stroke="#ff8a65" stroke-width="4"/>' +
+  '<rect x="46" y="62" width="32" height="50" rx="3" fill="#ffccbc"/><rect x="12" y="50" width="26" height="26" rx="3" fill="#ffe0b2"/><rect x="86" y="50" width="26" height="26" rx="3" fill="#ffe0b2"/>' +
+  '</g>'
+
+function devicePicture(): string {
+  return svgDoc(
+    345,
+    480,
+    '<rect width="345" height="480" rx="16" fill="url(#dv)"/>' +
+      '<circle cx="300" cy="420" r="90" fill="#fff" opacity="0.12"/>' +
+      text(20, 52, 32, '#fff', '爆款专区') +
+      text(20, 92, 20, '#fff', 'Veltrace黑科技', 'font-weight="400" opacity="0.92"') +
+      '<rect x="245" y="24" width="82" height="36" rx="18" fill="#fff" opacity="0.92"/>' +
+      text(258, 49, 18, DEEP, '更多 ›'),
+    linear('dv', '#ff8a3d', DEEP, 0.4, 1),
+  )
+}
+
+function lecturePicture(): string {
+  return blockPicture(
+    345,
+    200,
+    'lc',
+    '#36c2a3',
+    '#1e9e8a',
+    '大健康讲座',
+    '专家健康讲座',
+    '<g transform="translate(262 128)"><circle r="42" fill="#fff" opacity="0.92"/><path d="M-12 -20 L22 0 L-12 20 Z" fill="#1e9e8a"/></g>',
+  )
+}
+
+function casesPicture(): string {
+  const square = (x: number, label: string, art: string): string =>
+    `<g transform="translate(${x} 45)"><rect x="6" y="6" width="158" height="158" rx="14" fill="#fff" opacity="0.95"/>${art}` +
+    text(85, 144, 20, '#5b4ccc', label, 'text-anchor="middle"') +
+    '</g>'
+  const people = '<g fill="#a79bf3"><circle cx="68" cy="58" r="17"/><path d="M40 110 C40 84 96 84 96 110 Z"/><circle cx="106" cy="64" r="13" opacity="0.7"/><path d="M88 110 C88 92 126 92 126 110 Z" opacity="0.7"/></g>'
+  const ribbon = '<g><rect x="40" y="46" width="90" height="64" rx="6" fill="#ffd2e0"/><path d="M40 62 H130" stroke="#f06292" stroke-width="6"/><path d="M85 36 L72 18 M85 36 L98 18" stroke="#f06292" stroke-width="5" stroke-linecap="round"/><circle cx="85" cy="38" r="8" fill="#f06292"/></g>'
+  return svgDoc(
+    345,
+    260,
+    '<rect width="345" height="260" rx="16" fill="url(#cs)"/>' +
+      text(20, 34, 22, '#fff', '案例专区') +
+      square(0, '顾客案例', people) +
+      square(175, '门店开业活动', ribbon),
+    linear('cs', '#8e7cf0', '#5b4ccc', 1, 1),
+  )
+}
+
+const ARTICLE_COLOURS: [string, string][] = [
+  ['#ffe0b2', '#ff9800'],
+  ['#c8e6c9', '#43a047'],
+  ['#bbdefb', '#1e88e5'],
+  ['#f8bbd0', '#d81b60'],
+  ['#d1c4e9', '#5e35b1'],
+  ['#b2ebf2', '#00838f'],
+]
+
+/** A cover of the knowledge articles: a leaf, a drop, a heart... on a soft colour. */
+function articleCover(n: number): string {
+  const [bg, fg] = ARTICLE_COLOURS[n % ARTICLE_COLOURS.length]
+  const shapes = [
+    `<path d="M160 220 C150 130 200 80 290 80 C290 170 240 222 160 220 Z" fill="${fg}"/>`,
+    `<path d="M220 70 C260 130 290 160 290 200 C290 240 258 262 220 262 C182 262 150 240 150 200 C150 160 180 130 220 70 Z" fill="${fg}"/>`,
+    `<path d="M220 250 C140 190 130 150 150 118 C172 84 212 92 220 124 C228 92 268 84 290 118 C310 150 300 190 220 250 Z" fill="${fg}"/>`,
+    `<g fill="none" stroke="${fg}" stroke-width="18" stroke-linecap="round"><path d="M120 170 H170 L195 110 L235 230 L260 170 H320"/></g>`,
+    `<g fill="${fg}"><rect x="150" y="100" width="140" height="160" rx="14"/><rect x="180" y="80" width="80" height="34" rx="10" fill="#fff"/></g>`,
+    `<g fill="${fg}"><circle cx="220" cy="160" r="80"/><circle cx="220" cy="160" r="50" fill="${bg}"/><circle cx="220" cy="160" r="22"/></g>`,
+  ]
+  return svgDoc(440, 300, `<rect width="440" height="300" fill="${bg}"/><circle cx="390" cy="40" r="60" fill="#fff" opacity="0.4"/>` + shapes[n % shapes.length])
+}
+
+/** A device picture of the recommend carousel. */
+function deviceShot(n: number): string {
+  const tilt = [-6, 0, 4, -2][n % 4]
+  const body =
+    `<g transform="rotate(${tilt} 160 170)">` +
+    '<rect x="70" y="70" width="180" height="200" rx="28" fill="#ffffff" stroke="#ffd0b8" stroke-width="6"/>' +
+    `<rect x="96" y="96" width="128" height="80" rx="10" fill="${['#263238', '#37474f', '#455a64', '#263238'][n % 4]}"/>` +
+    `<path d="M108 140 H130 L140 118 L154 160 L164 140 H212" fill="none" stroke="#69f0ae" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>` +
+    `<circle cx="120" cy="222" r="18" fill="${DEEP}"/><circle cx="170" cy="222" r="12" fill="#ffb38a"/><circle cx="206" cy="222" r="12" fill="#ffb38a"/>` +
+    '</g>'
+  return svgDoc(320, 320, `<rect width="320" height="320" fill="${['#fff3ec', '#ffece2', '#fef6f0', '#fff0e6'][n % 4]}"/>` + body)
+}
+
+/** A shop front of the offline stores. */
+function storeShot(n: number): string {
+  const [bg, fg] = ARTICLE_COLOURS[(n + 2) % ARTICLE_COLOURS.length]
+  return svgDoc(
+    360,
+    280,
+    `<rect width="360" height="280" fill="${bg}"/>` +
+      `<rect x="60" y="100" width="240" height="150" rx="8" fill="#fff"/>` +
+      `<path d="M46 100 L72 50 H288 L314 100 Z" fill="${fg}"/>` +
+      `<rect x="150" y="160" width="60" height="90" rx="4" fill="${fg}" opacity="0.6"/>` +
+      `<rect x="80" y="130" width="50" height="50" rx="4" fill="${bg}"/><rect x="230" y="130" width="50" height="50" rx="4" fill="${bg}"/>` +
+      text(180, 86, 26, '#fff', 'Halvessa', 'text-anchor="middle"'),
+  )
+}
+
+/* ------------------------------------------------------------------ */
 /* GIF writer (palette of 216 colours and one transparent index)      */
 /* ------------------------------------------------------------------ */
 
@@ -1079,6 +1225,15 @@ function allPictures(): Picture[] {
   for (const name of ['my1', 'my2', 'my3', 'my5', 'my6', 'my7']) {
     list.push({ file: join(MY_DIR, `${name}.png`), width: 96, height: 96, svg: memberIcon(MEMBER_ICONS[name], ORANGE), transparent: true })
   }
+  list.push({ file: join(NEW_DIR, 'bg-index-top.png'), width: 750, height: 460, svg: entryTop() })
+  list.push({ file: join(NEW_DIR, 'ad-jtgsjj-01.png'), width: 345, height: 200, svg: blockPicture(345, 200, 'g1', '#ff9a5a', DEEP, '集团简介', 'Corvantis集团', BUILDING) })
+  list.push({ file: join(NEW_DIR, 'ad-jtgsjj-02.png'), width: 345, height: 200, svg: blockPicture(345, 200, 'g2', '#ffb36b', '#ff7a3d', '样板门店', 'Brisholm样板', STOREFRONT) })
+  list.push({ file: join(NEW_DIR, 'bg-hot-bkzq.png'), width: 345, height: 480, svg: devicePicture() })
+  list.push({ file: join(NEW_DIR, 'ad-djkzj.png'), width: 345, height: 200, svg: lecturePicture() })
+  list.push({ file: join(NEW_DIR, 'ad-spzq.png'), width: 345, height: 260, svg: casesPicture() })
+  for (let i = 0; i < 6; i++) list.push({ file: join(MOCK_DIR, `article-${i + 1}.jpg`), width: 440, height: 300, svg: articleCover(i) })
+  for (let i = 0; i < 4; i++) list.push({ file: join(MOCK_DIR, `device-${i + 1}.jpg`), width: 320, height: 320, svg: deviceShot(i) })
+  for (let i = 0; i < 5; i++) list.push({ file: join(MOCK_DIR, `store-${i + 1}.jpg`), width: 360, height: 280, svg: storeShot(i) })
   list.push({ file: join(MY_DIR, 'sport.gif'), width: 96, height: 96, svg: sportFrame(0), frames: [0, 1, 2, 3].map(sportFrame) })
   return list
 }

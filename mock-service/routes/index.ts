@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context'
 import appinfo from './appinfo'
+import articles from './articles'
 import catalogue from './catalogue'
 import goodsDetail from './goodsDetail'
 import member from './member'
@@ -9,4 +10,4 @@ import settings from './settings'
 import users from './users'
 
 /** Every route module of the stand-in; each area adds its own file here. */
-export const routeModules: RouteModule[] = [settings, users, catalogue, member, goodsDetail, appinfo, race, messages]
+export const routeModules: RouteModule[] = [settings, users, catalogue, member, goodsDetail, appinfo, race, messages, articles]

@@ -85,6 +85,20 @@ describe('paged list', () => {
       expect(ids(l)).toEqual(rows(1, 20).map((r) => r.id))
     })
 
+  it('with dataRequired, a status-0 answer without data keeps the rows like a refusal', async () => {
+    const s = service()
+    const l = new PagedList({ fetch: s.fetch, prepare: (raw) => raw as { id: number }, dataRequired: true })
+    void l.restart(); await s.reply(0, ok(rows(1, 10)))
+    void l.restart(); await s.reply(1, { status: 0, msg: '', data: null } as unknown as Reply)
+    expect(ids(l)).toEqual(rows(1, 10).map((r) => r.id))
+    expect(l.loadingType).toBe(2)
+    const plain = service()
+    const p = list(plain.fetch)
+    void p.restart(); await plain.reply(0, ok(rows(1, 10)))
+    void p.restart(); await plain.reply(1, { status: 0, msg: '' } as unknown as Reply)
+    expect([p.rows.length, p.loadingType]).toEqual([0, 3])
+  })
+
   it('a failed first page is asked for again, not skipped', async () => {
     const s = service()
     const l = list(s.fetch)

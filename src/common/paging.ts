@@ -51,6 +51,8 @@ export interface PagedListOptions<Row> {
   /** Turns one raw row of `content` into a list row. */
   prepare: (raw: unknown) => Row
   size?: number
+  /** A status-0 answer without `data` fails like a refusal, instead of counting as an empty page. */
+  dataRequired?: boolean
 }
 
 type Outcome = { answer: ResponseEnvelope<PageResult<unknown> | null | undefined> } | { failed: true }
@@ -85,6 +87,7 @@ export class PagedList<Row> implements PagedListView<Row> {
 
   private fetchPage: FetchPage
   private prepare: (raw: unknown) => Row
+  private dataRequired: boolean
   /** Bumped by every restart and failure; an answer of an older run is dropped. */
   private run = 0
   /** The last page whose rows are in `rows`. */
@@ -95,6 +98,7 @@ export class PagedList<Row> implements PagedListView<Row> {
     this.fetchPage = options.fetch
     this.prepare = options.prepare
     this.size = options.size ?? 10
+    this.dataRequired = options.dataRequired ?? false
   }
 
   /** Page 0 again; the rows stay until its answer replaces them, unless `clear` empties them now. */
@@ -151,7 +155,7 @@ export class PagedList<Row> implements PagedListView<Row> {
   private apply(page: number, result: Outcome): void {
     const answer = 'answer' in result ? result.answer : null
     this.answered = true
-    if (!answer || answer.status !== 0) {
+    if (!answer || answer.status !== 0 || (this.dataRequired && !answer.data)) {
       this.failureText = answer && typeof answer === 'object' ? messageOf(answer, NO_ANSWER_TEXT) : NO_ANSWER_TEXT
       this.loadingType = 2
       this.supersede()

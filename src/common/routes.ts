@@ -15,3 +15,5 @@ export const SEARCH_ROUTE = '/pages/zysc/index/search'
 export const CATEGORY_GOODS_ROUTE = '/pages/categray/search'
 /** The message centre behind the notice icons. */
 export const MESSAGE_ROUTE = '/pages/member/message'
+/** The themed goods lists, by `name`. */
+export const THEMED_LIST_ROUTE = '/pages/zysc/index/commodityList'

@@ -26,7 +26,7 @@ describe('phone gate', () => {
     expect(app.routes()).toEqual(top ? [HOME, top] : [HOME])
     expect(isSignedIn()).toBe(signedInAfter)
     expect(LocalStore.getData('href')).toBe(outcome === 'signIn' ? '/pages/member/user' : '')
-    expect(app.fake.requests.length).toBe(answer ? 1 : 0)
+    expect(app.fake.requestsTo('/tao/user/').length).toBe(answer ? 1 : 0)
   })
 })
 

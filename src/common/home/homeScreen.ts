@@ -142,3 +142,16 @@ export function homeShare(screen: Pick<HomeScreenState, 'ShareApptitle' | 'Share
     imageUrl: screen.ShareAppimage,
   }
 }
+
+/** The load, unload and share hooks, the same on both home screens. */
+export const homeScreenHooks = {
+  onLoad(this: HomeScreenState, query: Record<string, string>): void {
+    loadHome(this, query)
+  },
+  onUnload(this: HomeScreenState): void {
+    unloadHome(this)
+  },
+  onShareAppMessage(this: HomeScreenState): ShareDescription {
+    return homeShare(this)
+  },
+}

@@ -63,7 +63,7 @@ describe('send-code checks', () => {
     Object.assign(app.vm, { phoneData: phone, imgcode })
     await app.vm.sendMsg()
     expect(app.fake.toasts).toEqual([notice])
-    expect(app.fake.requests).toHaveLength(0)
+    expect(app.fake.requestsTo('/tao/user/')).toHaveLength(0)
   })
 
   it('a wrong image code draws a new one and sends nothing', async () => {
@@ -75,7 +75,7 @@ describe('send-code checks', () => {
     expect(app.fake.toasts).toEqual(['图片验证码不正确'])
     expect(app.fake.canvasDrawings).toHaveLength(2)
     expect(drawn(app)).not.toBe(before)
-    expect(app.fake.requests).toHaveLength(0)
+    expect(app.fake.requestsTo('/tao/user/')).toHaveLength(0)
   })
 })
 
@@ -86,8 +86,8 @@ describe('sending the SMS code', () => {
     codeButton(app).click()
     codeButton(app).click()
     await app.flush()
-    expect(app.fake.requests).toHaveLength(1)
-    expect(app.fake.requests[0].fields).toEqual({ phone: '13900000001', event: 'update', code: drawn(app), time: 1798776002 })
+    expect(app.fake.requestsTo('/tao/user/')).toHaveLength(1)
+    expect(app.fake.requestsTo('/tao/user/')[0].fields).toEqual({ phone: '13900000001', event: 'update', code: drawn(app), time: 1798776002 })
     expect(codeButton(app).textContent).toContain('获取验证码')
     app.fake.held[0].resolve({ status: 0, msg: '' })
     await app.flush()
@@ -118,7 +118,7 @@ describe('sending the SMS code', () => {
     await app.vm.sendMsg()
     expect(app.fake.loadings).toEqual(['正在发送验证码...'])
     expect(app.fake.loadingOpen).toBe(false)
-    expect(app.fake.requests[0].fields.event).toBe('forget')
+    expect(app.fake.requestsTo('/tao/user/')[0].fields.event).toBe('forget')
     expect(app.fake.toasts).toEqual(['验证码发送成功,请注意查收'])
     expect(codeButton(app).textContent).toContain('获取验证码')
   })
@@ -136,7 +136,7 @@ describe('submit checks', () => {
     fillForm(app, changes)
     await app.vm.startReg()
     expect(app.fake.toasts).toEqual([notice])
-    expect(app.fake.requests).toHaveLength(0)
+    expect(app.fake.requestsTo('/tao/user/')).toHaveLength(0)
   })
 })
 

@@ -33,7 +33,7 @@ describe('sign-in checks', () => {
     fill(app, phone, pwd, agreed)
     await app.vm.startReg()
     expect(app.fake.toasts).toEqual([notice])
-    expect(app.fake.requests).toHaveLength(0)
+    expect(app.fake.requestsTo('/tao/user/')).toHaveLength(0)
   })
 })
 
@@ -45,7 +45,7 @@ describe('signing in', () => {
     await app.settle()
     const login = app.fake.requestsTo('/tao/user/login')[0]
     expect(Object.entries(login.fields)).toEqual([['pwd', '123456'], ['phone', '13800000001'], ['msg', ''], ['platform', 'app'], ['invitation', ''], ['openid', 'o-1']])
-    expect(app.fake.requests[1].headers).toMatchObject({ token: 'tok-1', platform: 'android' })
+    expect(app.fake.requestsTo('/tao/user/')[1].headers).toMatchObject({ token: 'tok-1', platform: 'android' })
     expect(app.fake.store.get('token')).toBe('tok-1')
     expect([LocalStore.getData('userId'), LocalStore.getData('mobile'), LocalStore.getData('nickName'), LocalStore.getData('image_url'), LocalStore.getData('gender')])
       .toEqual([7, '13800000001', '13800000001', '/static/img/common/logo.jpg', 1])

@@ -42,7 +42,7 @@ test('home → goods detail → options → 立即购买 opens order confirmatio
   })
 
   await page.goto(`${e2e.baseUrl}#/pages/zysc/index/index`)
-  await page.locator('.goods-card', { hasText: goods.title }).first().click()
+  await page.locator('section[data-route="pages/zysc/index/index"] .goods-card', { hasText: goods.title }).first().click()
   const detail = page.locator('section[data-route="pages/zysc/index/commoditydetail"]')
   await detail.locator('[data-test="title"]', { hasText: goods.title }).waitFor()
   await detail.locator('[data-test="description"] img').last().waitFor({ state: 'attached' })

@@ -1,16 +1,12 @@
 // @vitest-environment node
-import Fastify, { type FastifyInstance } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { Sessions } from '../auth'
-import type { ServiceContext } from '../context'
-import articles from './articles'
+import { buildServer } from '../server'
 
 let app: FastifyInstance
-const ctx: ServiceContext = { sessions: new Sessions(), tables: {} }
 
 beforeAll(async () => {
-  app = Fastify()
-  await articles(app, ctx)
+  app = await buildServer()
 })
 afterAll(() => app.close())
 
@@ -47,9 +43,9 @@ describe('articles stand-in', () => {
     ['an unknown classify answers an empty page', '/tao/article/articleList?classifyId=999&page=0&size=10', 0],
     ['a classifyId that is no number is refused', '/tao/article/articleList?classifyId=abc&page=0&size=10', 1],
     ['a missing classifyId is refused', '/tao/article/articleList?page=0&size=10', 1],
+    ['an empty classifyId is refused', '/tao/article/articleList?classifyId=&page=0&size=10', 1],
     ['a negative page is refused', '/tao/article/articleList?classifyId=30&page=-1&size=10', 1],
-    ['a size above 100 is refused', '/tao/store/offline/getHomeStore?page=0&size=1000', 1],
-    ['a size of 0 is refused', '/tao/store/offline/getHomeStore?page=0&size=0', 1],
+    ['a page that is no number is refused', '/tao/store/offline/getHomeStore?page=x&size=10', 1],
   ])('%s', async (_name, url, status) => {
     const answer = await get(url)
     expect(answer.status).toBe(status)

@@ -4,7 +4,8 @@
  */
 import type { FastifyRequest } from 'fastify'
 import type { RouteModule } from '../context'
-import { fail, ok, page } from '../envelope'
+import { ok, page } from '../envelope'
+import { count, inputs, need, paging } from '../schema'
 import { seed } from '../store'
 
 interface ArticleRow {
@@ -33,41 +34,22 @@ interface OfflineStoreRow {
 
 type Query = Record<string, string | undefined>
 
-const WHOLE_NUMBER = /^\d{1,9}$/
-
-/** `page` from 0 and `size` from 1 to 100, both optional; null when either is no whole number in range. */
-function paging(q: Query): { page: number; size: number } | null {
-  const pageText = q.page ?? '0'
-  const sizeText = q.size ?? '10'
-  if (!WHOLE_NUMBER.test(pageText) || !WHOLE_NUMBER.test(sizeText)) return null
-  const size = Number(sizeText)
-  if (size < 1 || size > 100) return null
-  return { page: Number(pageText), size }
-}
-
-const BAD_PAGING = '分页参数不正确'
-
 const articles: RouteModule = (app) => {
   const articleRows = seed<ArticleRow[]>('articles')
   const storeRows = seed<OfflineStoreRow[]>('offlineStores')
 
-  app.get('/tao/article/articleList', async (req: FastifyRequest<{ Querystring: Query }>) => {
-    const classifyId = req.query.classifyId ?? ''
-    if (!WHOLE_NUMBER.test(classifyId)) return fail('分类编号不正确')
-    const paged = paging(req.query)
-    if (!paged) return fail(BAD_PAGING)
+  const articleList = inputs({ query: { classifyId: need(count('分类编号不正确')), ...paging } })
+  app.get('/tao/article/articleList', { schema: articleList }, async (req: FastifyRequest<{ Querystring: Query }>) => {
+    const classifyId = Number(req.query.classifyId)
     const rows = articleRows
-      .filter((a) => a.classifyId === Number(classifyId))
+      .filter((a) => a.classifyId === classifyId)
       .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
       .map(({ classifyId: _classify, ...article }) => article)
-    return ok(page(rows, paged.page, paged.size))
+    return ok(page(rows, Number(req.query.page ?? 0), Number(req.query.size ?? 10)))
   })
 
-  app.get('/tao/store/offline/getHomeStore', async (req: FastifyRequest<{ Querystring: Query }>) => {
-    const paged = paging(req.query)
-    if (!paged) return fail(BAD_PAGING)
-    return ok(page(storeRows, paged.page, paged.size))
-  })
+  app.get('/tao/store/offline/getHomeStore', { schema: inputs({ query: paging }) }, async (req: FastifyRequest<{ Querystring: Query }>) =>
+    ok(page(storeRows, Number(req.query.page ?? 0), Number(req.query.size ?? 10))))
 }
 
 export default articles

@@ -17,3 +17,5 @@ export const CATEGORY_GOODS_ROUTE = '/pages/categray/search'
 export const MESSAGE_ROUTE = '/pages/member/message'
 /** The themed goods lists, by `name`. */
 export const THEMED_LIST_ROUTE = '/pages/zysc/index/commodityList'
+/** A store's page, by `storeId` and `storeName`. */
+export const STORE_PAGE_ROUTE = '/pages/zysc/index/dianpu'

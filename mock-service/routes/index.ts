@@ -1,13 +1,15 @@
 import type { RouteModule } from '../context'
+import addresses from './addresses'
 import appinfo from './appinfo'
 import articles from './articles'
 import catalogue from './catalogue'
 import goodsDetail from './goodsDetail'
 import member from './member'
 import messages from './messages'
+import orders from './orders'
 import race from './race'
 import settings from './settings'
 import users from './users'
 
 /** Every route module of the stand-in; each area adds its own file here. */
-export const routeModules: RouteModule[] = [settings, users, catalogue, member, goodsDetail, appinfo, race, messages, articles]
+export const routeModules: RouteModule[] = [settings, users, catalogue, member, goodsDetail, appinfo, race, messages, articles, addresses, orders]

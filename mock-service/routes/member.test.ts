@@ -33,16 +33,6 @@ async function service() {
   return { app, signIn, call, upload }
 }
 
-describe('order counts', () => {
-  it("answers the signed-in member's five counts and refuses another member's", async () => {
-    const { signIn, call } = await service()
-    const token = await signIn('13800000001', 'demo123')
-    expect((await call('GET', '/orders/count?userId=1001', token)).data).toEqual({ count1: 2, count2: 1, count3: 3, count4: 0, count5: 1 })
-    expect((await call('GET', '/orders/count?userId=1003', token)).status).not.toBe(0)
-    expect((await call('GET', '/orders/count?userId=1001')).status).toBe(-102)
-  })
-})
-
 describe('image upload and avatar', () => {
   it('stores a picture under a generated name, serves it back, and lets its uploader make it the avatar', async () => {
     const { app, signIn, call, upload } = await service()

@@ -5,23 +5,12 @@ import { optionalUser, requireSameUser } from '../auth'
 import { serviceAddress, type RouteModule } from '../context'
 import { fail, ok } from '../envelope'
 import { id, inputs, need, parseJsonBody, text } from '../schema'
-import { seed } from '../store'
 import { usersTable, type Member } from './users'
 
 /** The largest picture the upload takes. */
 export const UPLOAD_MAX_BYTES = 2 * 1024 * 1024
 /** What the stand-in keeps of the uploads; past either bound the oldest pictures nobody has as avatar go. */
 export const UPLOADS_KEPT = { count: 200, bytes: 50 * 1024 * 1024 }
-
-interface OrderCounts {
-  count1: number
-  count2: number
-  count3: number
-  count4: number
-  count5: number
-}
-
-const NO_ORDERS: OrderCounts = { count1: 0, count2: 0, count3: 0, count4: 0, count5: 0 }
 
 interface StoredPicture {
   type: string
@@ -52,10 +41,9 @@ function queryOf(req: FastifyRequest): Query {
   return (req.query ?? {}) as Query
 }
 
-/** Avatar, nickname, account cancellation, order counts and the image upload. */
+/** Avatar, nickname, account cancellation and the image upload. */
 const member: RouteModule = async (app, ctx) => {
   const table = usersTable(ctx)
-  const counts = seed<Record<string, OrderCounts>>('orderCounts')
   const pictures = new Map<string, StoredPicture>()
   /** Every address the upload handed out, with the picture's name. */
   const issued = new Map<string, string>()
@@ -94,12 +82,6 @@ const member: RouteModule = async (app, ctx) => {
       } catch (err) {
         done(err as Error, undefined)
       }
-    })
-
-    scope.get('/tao/orders/count', { schema: inputs({ query: { userId: id() } }) }, async (req, reply) => {
-      const userId = requireSameUser(ctx.sessions, req, reply, queryOf(req).userId)
-      if (userId === null) return reply
-      return ok({ ...NO_ORDERS, ...counts[String(userId)] })
     })
 
     scope.post('/tao/alioss/upload', { schema: inputs({ body: {} }) }, async (req) => {

@@ -35,28 +35,32 @@ function aligned(a: Decimal, b: Decimal): [bigint, bigint, number] {
   return [a.digits * 10n ** BigInt(scale - a.scale), b.digits * 10n ** BigInt(scale - b.scale), scale]
 }
 
-export function multiply(a: Decimal, b: Decimal): Decimal {
+function multiply(a: Decimal, b: Decimal): Decimal {
   return { digits: a.digits * b.digits, scale: a.scale + b.scale }
 }
 
-export function add(a: Decimal, b: Decimal): Decimal {
+export function multiplyDecimal(a: Decimal, b: Decimal): Decimal {
+  return multiply(a, b)
+}
+
+export function addDecimal(a: Decimal, b: Decimal): Decimal {
   const [x, y, scale] = aligned(a, b)
   return { digits: x + y, scale }
 }
 
-export function subtract(a: Decimal, b: Decimal): Decimal {
+export function subtractDecimal(a: Decimal, b: Decimal): Decimal {
   const [x, y, scale] = aligned(a, b)
   return { digits: x - y, scale }
 }
 
 /** -1, 0 or 1 as `a` is below, equal to or above `b`. */
-export function compare(a: Decimal, b: Decimal): -1 | 0 | 1 {
+export function compareDecimal(a: Decimal, b: Decimal): -1 | 0 | 1 {
   const [x, y] = aligned(a, b)
   return x < y ? -1 : x > y ? 1 : 0
 }
 
 /** The decimal rounded half away from zero to at most `places` decimals. */
-export function roundTo(d: Decimal, places: number): Decimal {
+export function roundDecimal(d: Decimal, places: number): Decimal {
   if (d.scale <= places) return d
   const unit = 10n ** BigInt(d.scale - places)
   const negative = d.digits < 0n
@@ -65,8 +69,8 @@ export function roundTo(d: Decimal, places: number): Decimal {
   return { digits: negative ? -rounded : rounded, scale: places }
 }
 
-/** The shortest exact text of the decimal: no trailing zeros, no exponent ("19.98", "25", "-0.5"). */
-export function plainText(d: Decimal): string {
+/** The decimal written in full, without trailing zeros or exponent ("12.1", "100", "-0.5"). */
+export function exactText(d: Decimal): string {
   let { digits, scale } = d
   while (scale > 0 && digits % 10n === 0n) {
     digits /= 10n
@@ -82,7 +86,7 @@ function operand(value: unknown): Decimal {
 
 /** The decimal rounded half up (away from zero) to `places` and written with exactly that many. */
 export function formatDecimal(d: Decimal, places: number): string {
-  const rounded = roundTo(d, places)
+  const rounded = roundDecimal(d, places)
   const digits = rounded.digits * 10n ** BigInt(places - rounded.scale)
   const negative = digits < 0n
   const text = (negative ? -digits : digits).toString().padStart(places + 1, '0')
@@ -100,47 +104,21 @@ export function productText(operands: unknown[], places = 2): string {
 
 /** The sum of the operands, with `places` decimals; an operand that is no number counts as 0. */
 export function sumText(operands: unknown[], places = 2): string {
-  return formatDecimal(operands.map(operand).reduce(add, ZERO), places)
+  return formatDecimal(operands.map(operand).reduce(addDecimal, ZERO), places)
 }
 
 /** `a` less `b`, with `places` decimals; an operand that is no number counts as 0. */
 export function differenceText(a: unknown, b: unknown, places = 2): string {
-  return formatDecimal(subtract(operand(a), operand(b)), places)
+  return formatDecimal(subtractDecimal(operand(a), operand(b)), places)
 }
 
 /** -1, 0 or 1 as `a` is below, equal to or above `b`; an operand that is no number counts as 0. */
 export function compareValues(a: unknown, b: unknown): -1 | 0 | 1 {
-  return compare(operand(a), operand(b))
+  return compareDecimal(operand(a), operand(b))
 }
 
 /** True when the value reads as the number 0 (or as no number at all). */
 export function isZero(value: unknown): boolean {
   const d = parseDecimal(value)
   return !d || d.digits === 0n
-}
-
-/** The decimal written in full, without trailing zeros ("12.1", "100", "-0.5"). */
-export function exactText(d: Decimal): string {
-  const text = formatDecimal(d, Math.max(0, d.scale))
-  return text.includes('.') ? text.replace(/\.?0+$/, '') : text
-}
-
-function aligned(a: Decimal, b: Decimal): [bigint, bigint, number] {
-  const scale = Math.max(a.scale, b.scale)
-  return [a.digits * 10n ** BigInt(scale - a.scale), b.digits * 10n ** BigInt(scale - b.scale), scale]
-}
-
-export function addDecimal(a: Decimal, b: Decimal): Decimal {
-  const [x, y, scale] = aligned(a, b)
-  return { digits: x + y, scale }
-}
-
-/** -1, 0 or 1 as `a` is below, equal to or above `b`. */
-export function compareDecimal(a: Decimal, b: Decimal): number {
-  const [x, y] = aligned(a, b)
-  return x < y ? -1 : x > y ? 1 : 0
-}
-
-export function multiplyDecimal(a: Decimal, b: Decimal): Decimal {
-  return multiply(a, b)
 }

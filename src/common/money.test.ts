@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { compareAmounts, exactText, minusText, plusText, roundedText, timesText } from './money'
+import { compareAmounts, exactNumberText, minusText, plusText, roundedText, timesText } from './money'
 import { differenceText, sumText } from './decimal'
 
 describe('amounts computed on their decimal digits', () => {
@@ -42,9 +42,9 @@ describe('amounts computed on their decimal digits', () => {
   })
 
   it('reads numbers and number texts exactly', () => {
-    expect(exactText(' 12.50 ')).toBe('12.5')
-    expect(exactText(1e21)).toBe('1000000000000000000000')
-    expect(exactText('1.2.3')).toBeNull()
-    expect(exactText(NaN)).toBeNull()
+    expect(exactNumberText(' 12.50 ')).toBe('12.5')
+    expect(exactNumberText(1e21)).toBe('1000000000000000000000')
+    expect(exactNumberText('1.2.3')).toBeNull()
+    expect(exactNumberText(NaN)).toBeNull()
   })
 })

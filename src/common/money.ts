@@ -3,7 +3,7 @@
  * computed exactly on the decimal digits, in cents: sums, differences,
  * products and comparisons never pass through floating point.
  */
-import { compareValues, differenceText, parseDecimal, plainText, productText, roundTo, sumText } from './decimal'
+import { compareValues, differenceText, exactText, parseDecimal, productText, roundDecimal, sumText } from './decimal'
 
 function trimmed(text: string): string {
   return text.includes('.') ? text.replace(/\.?0+$/, '') : text
@@ -37,11 +37,11 @@ export function compareAmounts(a: unknown, b: unknown): -1 | 0 | 1 {
 /** The value rounded half away from zero to `places` decimals, without trailing zeros; null when it is no number. */
 export function roundedText(value: unknown, places: number): string | null {
   const d = parseDecimal(value)
-  return d ? plainText(roundTo(d, places)) : null
+  return d ? exactText(roundDecimal(d, places)) : null
 }
 
 /** A number or number text as an exact text ("1e3" gives "1000"); null when it is no number. */
-export function exactText(value: unknown): string | null {
+export function exactNumberText(value: unknown): string | null {
   const d = parseDecimal(value)
-  return d ? plainText(d) : null
+  return d ? exactText(d) : null
 }

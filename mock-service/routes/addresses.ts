@@ -17,6 +17,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { requireSameUser, requireUser } from '../auth'
 import type { RouteModule, ServiceContext } from '../context'
 import { fail, ok } from '../envelope'
+import { id, inputs, need, oneOf, text as textField } from '../schema'
 import { seed } from '../store'
 
 export interface AddressRow {
@@ -80,6 +81,17 @@ function listOf(rows: AddressRow[], userId: number): AddressRow[] {
   return rows.filter((a) => a.userId === userId).sort((a, b) => b.isDefault - a.isDefault || b.id - a.id)
 }
 
+/** What `/address/save` reads; the lengths and the phone are checked by `addressProblem` with their own messages. */
+const SAVE_FIELDS = {
+  id: id('地址不存在'),
+  userId: id(),
+  consignee: textField(200, '请输入收货人姓名'),
+  mobile: textField(40, '请输入正确的手机号码'),
+  provinces: textField(200, '请选择所在地区'),
+  detail: textField(400, '请输入详细地址'),
+  isDefault: oneOf(['0', '1'], '默认地址设置不正确'),
+}
+
 const addresses: RouteModule = async (app, ctx) => {
   const rows = addressTable(ctx)
   const own = (userId: number, id: unknown) => {
@@ -92,27 +104,27 @@ const addresses: RouteModule = async (app, ctx) => {
       reply.header('Cache-Control', 'no-store')
     })
 
-    scope.get('/tao/address/findByUserId', async (req, reply) => {
+    scope.get('/tao/address/findByUserId', { schema: inputs({ query: { userId: id() } }) }, async (req, reply) => {
       const userId = requireSameUser(ctx.sessions, req, reply, queryOf(req).userId)
       if (userId === null) return reply
       return ok(listOf(rows, userId))
     })
 
-    scope.get('/tao/address/findDefaultByUserId', async (req, reply) => {
+    scope.get('/tao/address/findDefaultByUserId', { schema: inputs({ query: { userId: id() } }) }, async (req, reply) => {
       const userId = requireSameUser(ctx.sessions, req, reply, queryOf(req).userId)
       if (userId === null) return reply
       const found = rows.find((a) => a.userId === userId && a.isDefault === 1)
       return found ? ok(found) : ok(undefined, '暂无默认地址')
     })
 
-    scope.get('/tao/address/find', async (req, reply) => {
+    scope.get('/tao/address/find', { schema: inputs({ query: { id: need(id('地址不存在')) } }) }, async (req, reply) => {
       const userId = requireUser(ctx.sessions, req, reply)
       if (userId === null) return reply
       const found = own(userId, queryOf(req).id)
       return found ? ok(found) : fail('地址不存在')
     })
 
-    scope.post('/tao/address/save', async (req, reply) => {
+    scope.post('/tao/address/save', { schema: inputs({ body: SAVE_FIELDS }) }, async (req, reply) => {
       const body = req.body
       if (!body || typeof body !== 'object' || Array.isArray(body)) return fail('请求格式不正确')
       const b = body as Record<string, unknown>
@@ -138,7 +150,7 @@ const addresses: RouteModule = async (app, ctx) => {
       return ok(saved, '保存成功')
     })
 
-    scope.get('/tao/address/delete', async (req, reply) => {
+    scope.get('/tao/address/delete', { schema: inputs({ query: { id: need(id('地址不存在')) } }) }, async (req, reply) => {
       const userId = requireUser(ctx.sessions, req, reply)
       if (userId === null) return reply
       const found = own(userId, queryOf(req).id)

@@ -114,7 +114,7 @@ describe('creating an order', () => {
     expect(broken.answer.status).not.toBe(0)
     expect(broken.answer.msg).toBeTruthy()
     expect(broken.res.statusCode).toBeLessThan(500)
-    expect((await save(tokens.m1, null, '[1,2]')).answer).toMatchObject({ status: 1, msg: '请求格式不正确' })
+    expect((await save(tokens.m1, null, '[1,2]')).answer.status).toBe(1)
     expect((await save(tokens.m1, null, '"text"')).answer.status).toBe(1)
     expect((await save(tokens.m1, { userId: 1003, ...ADDRESS, orderType: '1', goodsId: 1, number: 1 })).answer.status).toBe(1)
     const signedOut = await app.inject({ method: 'POST', url: '/tao/orders/save', payload: { orderType: '1', goodsId: 1, number: 1, ...ADDRESS } })

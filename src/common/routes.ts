@@ -19,3 +19,11 @@ export const MESSAGE_ROUTE = '/pages/member/message'
 export const THEMED_LIST_ROUTE = '/pages/zysc/index/commodityList'
 /** A store's page, by `storeId` and `storeName`. */
 export const STORE_PAGE_ROUTE = '/pages/zysc/index/dianpu'
+/** Order confirmation of one goods, by the hand-over query of the goods detail or an exchange mall. */
+export const ORDER_CONFIRM_ROUTE = '/pages/zysc/member/order'
+/** The payment screen of one order, by `id` and `orderType`. */
+export const PAYMENT_ROUTE = '/pages/zysc/my/payment'
+/** The address book; a pick hands the address back under `EditAddress`. */
+export const ADDRESS_BOOK_ROUTE = '/pages/zysc/my/myaddress'
+/** The address editor, by `id` (empty for a new address). */
+export const ADDRESS_EDITOR_ROUTE = '/pages/zysc/my/EditAddress'

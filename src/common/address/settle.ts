@@ -1,0 +1,22 @@
+/**
+ * Which delivery address an order confirmation shows, settled on every show:
+ * the address picked in the address book, else the member's default address.
+ */
+import { isOk } from '../envelope'
+import { httpRequest } from '../httpRequest'
+import { currentUserId } from '../session'
+import { heldAddress, parseAddress, type AddressRecord } from './records'
+
+/** The held address, else the default one; null when there is none (or the read got no answer). */
+export async function settleAddress(): Promise<AddressRecord | null> {
+  const held = heldAddress()
+  if (held) return held
+  const userId = currentUserId()
+  if (!userId) return null
+  try {
+    const res = await httpRequest.getT<unknown>('/address/findDefaultByUserId', { userId })
+    return isOk(res) && res.data && typeof res.data === 'object' ? parseAddress(res.data) : null
+  } catch {
+    return null
+  }
+}

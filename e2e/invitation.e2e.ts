@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict'
+import { test } from 'node:test'
+import type { Page } from 'playwright-core'
+import { useE2E } from './support'
+
+const e2e = useE2E()
+
+const screen = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto(e2e.baseUrl)
+  await page.locator('.tab-bar__item', { hasText: '我的' }).click()
+  const user = screen(page, 'pages/member/user')
+  await user.locator('.user__name', { hasText: '登录/注册' }).click()
+  const form = screen(page, 'pages/member/register')
+  await form.locator('input[placeholder="请输入手机号"]').fill('13800000001')
+  await form.locator('input[placeholder="请输入登陆密码"]').fill('demo123')
+  await form.locator('.agree-line__tick').click()
+  await form.locator('.submit').click()
+  await user.locator('.user__name', { hasText: '健康达人' }).waitFor()
+}
+
+test('a member shows the invitation poster, sends feedback, and the demo game closes back to 我的', async () => {
+  const { context, page } = await e2e.newPage()
+  await signIn(page)
+  const user = screen(page, 'pages/member/user')
+
+  // The poster: composed from the activity's background, shown, hidden, shown again.
+  await user.locator('.user__tool', { hasText: '邀请好友' }).click()
+  const yao = screen(page, 'pages/member/yao')
+  await yao.locator('.yao__button').click()
+  const poster = yao.locator('.yao__modal img.poster-composer__picture')
+  await poster.waitFor()
+  assert.ok(await poster.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth === 600))
+  await yao.locator('.yao__modal').click()
+  await poster.waitFor({ state: 'hidden' })
+  await yao.locator('.yao__button').click()
+  await poster.waitFor()
+  await yao.locator('.yao__modal').click()
+  await page.locator('.title-bar__back').filter({ visible: true }).click()
+  await user.waitFor()
+
+  // Feedback, back on 我的 after "反馈成功".
+  await user.locator('.user__tool', { hasText: '意见反馈' }).click()
+  const feedback = screen(page, 'pages/feedback')
+  await feedback.locator('.feedback__text').fill('希望增加夜间模式')
+  await feedback.locator('.feedback__contact').fill('10001')
+  await feedback.locator('.feedback__star').nth(4).click()
+  await feedback.locator('.feedback__send').click()
+  await page.locator('.app-toast', { hasText: '反馈成功' }).waitFor()
+  await feedback.waitFor({ state: 'detached' })
+  await user.waitFor()
+
+  // The game container with the stand-in's demo page: asks before leaving, closes by the page's message.
+  const game = `${e2e.baseUrl}demo/game.html`
+  await page.evaluate((address) => { location.hash = `#/pages/webview?url=${encodeURIComponent(address)}` }, game)
+  const container = screen(page, 'pages/webview')
+  await container.locator('.title-bar__title', { hasText: 'Plovane农场' }).waitFor()
+  await container.locator('.title-bar__back').click()
+  const leave = page.locator('.app-modal', { hasText: '确定要离开游戏吗？' })
+  await leave.waitFor()
+  await leave.locator('.van-dialog__cancel').click()
+  await leave.waitFor({ state: 'hidden' })
+  const frame = container.frameLocator('iframe')
+  await frame.locator('#close', { hasText: '返回我的' }).click()
+  await container.waitFor({ state: 'detached' })
+  await user.locator('.user__name', { hasText: '健康达人' }).waitFor()
+  assert.match(page.url(), /#\/pages\/member\/user$/)
+  await context.close()
+})
+
+test('a javascript: address in a web view shows "无效的链接" and loads nothing', async () => {
+  const { context, page } = await e2e.newPage()
+  await page.goto(`${e2e.baseUrl}#/pages/webview?url=${encodeURIComponent('javascript:alert(1)')}`)
+  const container = screen(page, 'pages/webview')
+  await container.locator('.web-view__invalid', { hasText: '无效的链接' }).waitFor()
+  assert.equal(await container.locator('iframe').count(), 0)
+  await context.close()
+})

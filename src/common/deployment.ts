@@ -26,6 +26,16 @@ export function staticImage(path: string): string {
   return `${imageHost()}/static/img/${path.replace(/^\/+/, '')}`
 }
 
+/** Where the app's sounds (`audio/...`) are served from; by default the app's own folder. */
+export function soundHost(): string {
+  return env('VITE_SOUND_HOST') || '.'
+}
+
+/** Address of a sound, e.g. soundAddress('audio/sport-begin.mp3'). */
+export function soundAddress(path: string): string {
+  return `${soundHost()}/${path.replace(/^\/+/, '')}`
+}
+
 export function debugFlag(): boolean {
   return env('VITE_DEBUG') === 'true'
 }

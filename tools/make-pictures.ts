@@ -947,6 +947,43 @@ function memberIcon(shape: string, colour: string, size = 96): string {
   )
 }
 
+/* ------------------------------------------------------------------ */
+/* Payment channels                                                   */
+/* ------------------------------------------------------------------ */
+
+/** The channel pictures of the payment screens, 96x96 on a rounded tile of the channel's colour. */
+const CHANNEL_ICONS: Record<string, { colour: string; shape: string }> = {
+  // Two speech bubbles.
+  wechat: {
+    colour: '#2aae67',
+    shape:
+      '<ellipse cx="40" cy="42" rx="22" ry="18" fill="#fff"/><path d="M28 56 L24 66 L36 59 Z" fill="#fff"/>' +
+      '<ellipse cx="60" cy="56" rx="18" ry="15" fill="#fff" stroke="#2aae67" stroke-width="3"/><path d="M70 68 L74 76 L64 70 Z" fill="#fff"/>' +
+      '<circle cx="33" cy="38" r="3" fill="#2aae67"/><circle cx="47" cy="38" r="3" fill="#2aae67"/>' +
+      '<circle cx="54" cy="53" r="2.5" fill="#2aae67"/><circle cx="66" cy="53" r="2.5" fill="#2aae67"/>',
+  },
+  // A coin with the yuan sign.
+  alipay: {
+    colour: '#1677ff',
+    shape:
+      '<circle cx="48" cy="48" r="26" fill="none" stroke="#fff" stroke-width="6"/>' +
+      '<path d="M38 34 L48 47 L58 34 M38 50 H58 M38 60 H58 M48 47 V70" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>',
+  },
+  // A wallet with its clasp.
+  wallet: {
+    colour: ORANGE,
+    shape:
+      '<rect x="18" y="28" width="60" height="44" rx="8" fill="none" stroke="#fff" stroke-width="6"/>' +
+      '<path d="M26 28 L60 18 L64 28" fill="none" stroke="#fff" stroke-width="5" stroke-linejoin="round"/>' +
+      '<rect x="54" y="42" width="24" height="16" rx="5" fill="#fff"/><circle cx="62" cy="50" r="3" fill="' + ORANGE + '"/>',
+  },
+}
+
+function channelIcon(name: string): string {
+  const { colour, shape } = CHANNEL_ICONS[name]
+  return svgDoc(96, 96, `<rect x="4" y="4" width="88" height="88" rx="22" fill="${colour}"/>${shape}`)
+}
+
 /** The runner of the games tile, in a 96x96 box; `step` 0..3 swings arms and legs. */
 function sportFrame(step: number): string {
   const swing = [-1, 0, 1, 0][step]
@@ -1234,6 +1271,9 @@ function allPictures(): Picture[] {
   for (let i = 0; i < 6; i++) list.push({ file: join(MOCK_DIR, `article-${i + 1}.jpg`), width: 440, height: 300, svg: articleCover(i) })
   for (let i = 0; i < 4; i++) list.push({ file: join(MOCK_DIR, `device-${i + 1}.jpg`), width: 320, height: 320, svg: deviceShot(i) })
   for (let i = 0; i < 5; i++) list.push({ file: join(MOCK_DIR, `store-${i + 1}.jpg`), width: 360, height: 280, svg: storeShot(i) })
+  for (const name of Object.keys(CHANNEL_ICONS)) {
+    list.push({ file: join(IMAGES_DIR, 'icon', `icon-${name}.png`), width: 96, height: 96, svg: channelIcon(name), transparent: true })
+  }
   list.push({ file: join(MY_DIR, 'sport.gif'), width: 96, height: 96, svg: sportFrame(0), frames: [0, 1, 2, 3].map(sportFrame) })
   return list
 }

@@ -1,8 +1,8 @@
 import { platform } from '@/platform'
-import { back } from '@/runtime/navigation'
+import { back, replace } from '@/runtime/navigation'
 
 /**
- * A back after a short notice that closes only the screen which asked for it.
+ * A back (or a replace) after a short notice that closes only the screen which asked for it.
  * While a screen opened above it is shown, the wait stops and starts afresh
  * when this screen shows again; once this screen is closed, nothing happens.
  * The screen keeps one as `leaving` and takes `leaveLaterHooks` among its hooks.
@@ -11,20 +11,43 @@ export class LeaveLater {
   private timer: number | null = null
   private delayMs = 0
   private pending = false
+  private leave: () => void = () => back(1)
 
+  /** Goes back one screen after `delayMs`. */
   start(delayMs: number): void {
+    this.schedule(delayMs, () => back(1))
+  }
+
+  /** Replaces the screen by `url` after `delayMs`. */
+  replaceLater(url: string, delayMs: number): void {
+    this.schedule(delayMs, () => replace(url))
+  }
+
+  /** Whether a leave is waiting (also while a screen above holds it). */
+  get waiting(): boolean {
+    return this.pending
+  }
+
+  private schedule(delayMs: number, leave: () => void): void {
     this.onHide()
     this.delayMs = delayMs
+    this.leave = leave
     this.pending = true
+    this.arm()
+  }
+
+  private arm(): void {
     this.timer = platform.timers.setTimeout(() => {
       this.timer = null
       this.pending = false
-      back(1)
-    }, delayMs)
+      // A notice the screen left up would otherwise cover the next one.
+      platform.notice.hideLoading()
+      this.leave()
+    }, this.delayMs)
   }
 
   onShow(): void {
-    if (this.pending && this.timer === null) this.start(this.delayMs)
+    if (this.pending && this.timer === null) this.arm()
   }
 
   onHide(): void {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { openApp, openScreen } from '../../test/harness'
 import type { Answer } from '@/platform/fake'
 import { LocalStore } from './LocalStore'
-import { askSignInAgain, invitationGate, isSignedIn, navToLogin, returnAfterSignIn, storeSession } from './session'
+import { askSignInAgain, invitationGate, isSignedIn, navToLogin, returnAfterSignIn, signInAfterSessionEnded, storeSession } from './session'
 import { push } from '@/runtime/navigation'
 
 const HOME = 'pages/index/index'
@@ -109,5 +109,19 @@ describe('an unreadable member record on a wallet screen', () => {
     expect(app.fake.modals).toEqual([{ title: '用户信息提示', content: '本地用户信息失效需要重新授权登录', showCancel: false }])
     expect(app.routes()).toEqual([HOME, 'pages/member/register'])
     expect(isSignedIn()).toBe(signedIn)
+  })
+})
+
+describe('an ended session on a wallet read', () => {
+  it('says so, ends the local session and opens the sign-in screen once, whichever of the two handlings comes second', async () => {
+    const app = await openApp(undefined, { store: { token: 't', userId: 7 } })
+    signInAfterSessionEnded('登录已失效，请重新登录')
+    await askSignInAgain()
+    signInAfterSessionEnded('')
+    await app.settle()
+    expect(app.fake.toasts).toEqual(['登录已失效，请重新登录'])
+    expect(app.fake.modals).toHaveLength(1)
+    expect(app.routes()).toEqual([HOME, 'pages/member/register'])
+    expect(isSignedIn()).toBe(false)
   })
 })

@@ -4,6 +4,7 @@
  * invitation-code gate, and ending the session.
  */
 import { platform } from '@/platform'
+import { topFrame } from '@/runtime/frames'
 import { back, push } from '@/runtime/navigation'
 import { isOk, sessionInvalid, type ResponseEnvelope } from './envelope'
 import { httpRequest } from './httpRequest'
@@ -96,7 +97,25 @@ export async function fillProfileAfterSignIn(variant: ProfileCopyVariant, failur
 export async function askSignInAgain(options: { endSession?: boolean } = {}): Promise<void> {
   if (options.endSession ?? true) endSession()
   const answer = await platform.notice.modal({ title: '用户信息提示', content: '本地用户信息失效需要重新授权登录', showCancel: false })
-  if (answer.confirm) push(SIGN_IN_ROUTE)
+  if (answer.confirm) openSignInOnce()
+}
+
+/**
+ * The answer of the wallet, payment, conversion and top-up screens to a wallet
+ * read (`/cash/money/{userId}`, `/cash/userinfo/{userId}`) that says the session
+ * has ended: the service's `msg` as a toast, the local session ends, the
+ * sign-in screen opens.
+ */
+export function signInAfterSessionEnded(msg: unknown): void {
+  if (typeof msg === 'string' && msg) platform.notice.toast({ title: msg, icon: 'none' })
+  endSession()
+  openSignInOnce()
+}
+
+/** Opens the sign-in screen unless it is already on top (two failed reads of one screen open it once). */
+function openSignInOnce(): void {
+  if (topFrame()?.route === SIGN_IN_ROUTE.replace(/^\//, '')) return
+  push(SIGN_IN_ROUTE)
 }
 
 /** Reads the signed-in member's record. */

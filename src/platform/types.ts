@@ -168,6 +168,66 @@ export interface ShareService {
   available(): boolean
   /** Rejects when the share could not be made or the user backed out. */
   shareLink(link: ShareLink): Promise<void>
+  /** The ids of the share services on this phone ("weixin" when WeChat is installed); rejects when the list cannot be read. */
+  providers(): Promise<string[]>
+  /**
+   * Opens a WeChat mini-program by its id at `path`; `type` 0 is its released version.
+   * Rejects (PlatformFailure) when WeChat cannot open it.
+   */
+  launchMiniProgram(options: MiniProgramLaunch): Promise<void>
+}
+
+export interface MiniProgramLaunch {
+  id: string
+  path: string
+  type: 0
+}
+
+/** The payment providers of the platform payment call. */
+export type PaymentProvider = 'wxpay' | 'alipay'
+
+export interface PaymentService {
+  /**
+   * Hands the order information (a text, as the provider's own app expects it) to the provider.
+   * Resolves once the provider reports the payment made; rejects with a PlatformFailure when it
+   * failed, was refused or the user cancelled it.
+   */
+  requestPayment(options: { provider: PaymentProvider; orderInfo: string }): Promise<void>
+}
+
+/** What a payment provider's cashier plugin reports back; every field as the cashier sends it. */
+export interface CashierResult {
+  /** The payment token for the provider's WeChat mini-program. */
+  tokenId?: string
+  /** "1": to be finished in the mini-program; "2": the cashier finished it itself. */
+  payType?: string
+  /** "0000": success (with payType "2"). */
+  resultCode?: string
+  failReason?: string
+  action?: unknown
+  [field: string]: unknown
+}
+
+/** The cashier plugin of Android phones. */
+export interface AndroidCashierModule {
+  /** Starts the cashier with the parameters the service prepared, handed on unread. */
+  cashierPaySingle(params: unknown, callback: (result: CashierResult) => void): void
+}
+
+/** The cashier plugin of iPhones. */
+export interface IosCashierModule {
+  SDPTSinglePayMethod(params: unknown, callback: (result: CashierResult) => void): void
+}
+
+export interface CashierModules {
+  SandPayTypeModule: AndroidCashierModule
+  'SDPTLib-SDPLibModule': IosCashierModule
+}
+
+/** The native plugins built into the app. */
+export interface PluginService {
+  /** The plugin of that name, or null when the app carries none (a browser carries none). */
+  require<K extends keyof CashierModules>(name: K): CashierModules[K] | null
 }
 
 /** Drawing on a canvas the screen placed; nothing shows until `draw`. */
@@ -322,6 +382,8 @@ export interface Platform {
   image: ImageService
   canvas: CanvasService
   share: ShareService
+  payment: PaymentService
+  plugins: PluginService
   browser: BrowserService
   webView: WebViewService
   stats: StatsService

@@ -4,8 +4,8 @@
  * clock the test has installed (vitest's fake timers).
  */
 import type {
-  CanvasContext, ChooseImageOptions, DeviceInfo, DrawStep, HttpRequestOptions, HttpResponse, InstalledApp, ModalOptions, ModalResult,
-  PickedFile, Platform, ShareLink, SystemInfo, UploadOptions, WebView, WebViewOptions,
+  CanvasContext, CashierModules, CashierResult, ChooseImageOptions, DeviceInfo, DrawStep, HttpRequestOptions, HttpResponse, InstalledApp,
+  MiniProgramLaunch, ModalOptions, ModalResult, PaymentProvider, PickedFile, Platform, ShareLink, SystemInfo, UploadOptions, WebView, WebViewOptions,
 } from '../types'
 
 export interface RecordedRequest {
@@ -80,6 +80,26 @@ function pathOf(url: string): string {
   return url.replace(/^[a-z]+:\/\/[^/]+/i, '')
 }
 
+/** How a platform payment call ends: paid, cancelled by the user, failed, or left open until the test ends it. */
+export type PaymentOutcome = 'success' | 'cancel' | 'fail' | 'hold'
+
+export interface RecordedPayment {
+  provider: PaymentProvider
+  orderInfo: string
+  /** For a held payment: ends it as paid or as failed. */
+  resolve(): void
+  fail(errMsg?: string): void
+}
+
+/** One start of a cashier plugin: which module and method, with what parameters. */
+export interface CashierCall {
+  module: string
+  method: string
+  params: unknown
+  /** Calls the plugin's callback as the cashier would (again for each call). */
+  answer(result: CashierResult): void
+}
+
 /** How the fake's update service answers: a test changes the fields it needs. */
 export interface UpdateScript {
   installed: InstalledApp
@@ -129,6 +149,18 @@ export class FakePlatform implements Platform {
   /** Each `draw` of a canvas context: the calls made since the previous one. */
   readonly canvasDrawings: CanvasCall[][] = []
   portraitLocked = false
+  /** Every platform payment call, in order. */
+  readonly payments: RecordedPayment[] = []
+  /** The share services the phone lists, or 'fail' when the list cannot be read. */
+  shareProviders: string[] | 'fail' = ['weixin']
+  /** Every mini-program opened, in order. */
+  readonly miniPrograms: MiniProgramLaunch[] = []
+  /** Whether the app carries the cashier plugins. */
+  cashierInstalled = true
+  /** Every start of a cashier plugin, in order. */
+  readonly cashierCalls: CashierCall[] = []
+  private paymentOutcomes: PaymentOutcome[] = []
+  private cashierResults: CashierResult[] = []
   private rules: AnswerRule[] = []
   private modalAnswers: boolean[] = []
   private sheetAnswers: Array<number | null> = []
@@ -173,6 +205,18 @@ export class FakePlatform implements Platform {
 
   queuePickedFiles(...files: PickedFile[][]): this {
     this.pickedFiles.push(...files)
+    return this
+  }
+
+  /** How the next platform payment calls end; unscripted calls fail. */
+  scriptPayments(...outcomes: PaymentOutcome[]): this {
+    this.paymentOutcomes.push(...outcomes)
+    return this
+  }
+
+  /** What the next cashier starts call back with; a start without a queued result waits for `answer`. */
+  queueCashierResults(...results: CashierResult[]): this {
+    this.cashierResults.push(...results)
     return this
   }
 
@@ -297,6 +341,48 @@ export class FakePlatform implements Platform {
       if (!this.shareAvailable) return Promise.reject({ errMsg: 'share:fail not supported' })
       this.shares.push({ ...link })
       return Promise.resolve()
+    },
+    providers: (): Promise<string[]> => {
+      if (this.shareProviders === 'fail') return Promise.reject({ errMsg: 'getProvider:fail' })
+      return Promise.resolve([...this.shareProviders])
+    },
+    launchMiniProgram: (options: MiniProgramLaunch): Promise<void> => {
+      if (this.shareProviders === 'fail' || !this.shareProviders.includes('weixin')) return Promise.reject({ errMsg: 'launchMiniProgram:fail' })
+      this.miniPrograms.push({ ...options })
+      return Promise.resolve()
+    },
+  }
+
+  payment = {
+    requestPayment: ({ provider, orderInfo }: { provider: PaymentProvider; orderInfo: string }): Promise<void> => {
+      const outcome = this.paymentOutcomes.length ? this.paymentOutcomes.shift()! : 'fail'
+      return new Promise<void>((resolve, reject) => {
+        const fail = (errMsg = 'requestPayment:fail') => reject({ errMsg })
+        this.payments.push({ provider, orderInfo, resolve, fail })
+        if (outcome === 'success') resolve()
+        else if (outcome === 'cancel') fail('requestPayment:fail cancel')
+        else if (outcome === 'fail') fail()
+      })
+    },
+  }
+
+  private cashierModule(module: string, method: string) {
+    return (params: unknown, callback: (result: CashierResult) => void) => {
+      const call: CashierCall = { module, method, params: structuredClone(params), answer: (result) => callback(structuredClone(result)) }
+      this.cashierCalls.push(call)
+      const queued = this.cashierResults.shift()
+      if (queued) void Promise.resolve().then(() => call.answer(queued))
+    }
+  }
+
+  plugins = {
+    require: <K extends keyof CashierModules>(name: K): CashierModules[K] | null => {
+      if (!this.cashierInstalled) return null
+      const modules: CashierModules = {
+        SandPayTypeModule: { cashierPaySingle: this.cashierModule('SandPayTypeModule', 'cashierPaySingle') },
+        'SDPTLib-SDPLibModule': { SDPTSinglePayMethod: this.cashierModule('SDPTLib-SDPLibModule', 'SDPTSinglePayMethod') },
+      }
+      return modules[name] ?? null
     },
   }
 

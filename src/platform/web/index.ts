@@ -4,6 +4,7 @@ import { webCanvas } from './canvas'
 import { webHttp } from './http'
 import { webAudio, webFrames, webVisibility } from './media'
 import { webNotice, webPreview } from './notice'
+import { webPayment, webPlugins, webShareServices } from './payment'
 import { webWebView } from './webView'
 import { createWebUpdate, type BuildIdentity } from './update'
 
@@ -128,7 +129,10 @@ export function createWebPlatform(build: BuildIdentity): Platform {
           throw { errMsg: `share:fail ${(err as Error)?.message ?? ''}`.trim() }
         }
       },
+      ...webShareServices,
     },
+    payment: webPayment,
+    plugins: webPlugins,
     browser: {
       async openUrl(url) {
         if (!isWebAddress(url)) throw { errMsg: 'openURL:fail unsupported address' }

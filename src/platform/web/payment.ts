@@ -1,0 +1,22 @@
+import type { PaymentService, PlatformFailure, PluginService } from '../types'
+
+function refuse(call: string): Promise<never> {
+  const failure: PlatformFailure = { errMsg: `${call}:fail not supported in a browser` }
+  return Promise.reject(failure)
+}
+
+/** A browser has no payment provider's app to hand an order to: every payment fails, as on a phone without one. */
+export const webPayment: PaymentService = {
+  requestPayment: () => refuse('requestPayment'),
+}
+
+/** A browser carries no native plugin. */
+export const webPlugins: PluginService = {
+  require: () => null,
+}
+
+/** No share service of a phone app is there in a browser, so WeChat is never found and no mini-program opens. */
+export const webShareServices = {
+  providers: async (): Promise<string[]> => [],
+  launchMiniProgram: () => refuse('launchMiniProgram'),
+}

@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LeaveLater } from '@/common/leaveLater'
 import type { Answer, FakePlatform, PaymentOutcome } from '@/platform/fake'
 import type { CashierResult } from '@/platform'
-import { push } from '@/runtime/navigation'
-import { openApp, useFakeClock, type OpenedApp } from '../../../test/harness'
+import { openScreen, useFakeClock, type OpenedApp } from '../../../test/harness'
 import { NO_ANSWER_TEXT } from '../session'
 import { builtInChannels, type PayChannelRecord } from './channels'
 import { payWithChannel, type PayEnd, type PaymentRun } from './pay'
@@ -24,16 +23,13 @@ interface Setup {
 }
 
 async function openPayer(setup: Setup = {}): Promise<OpenedApp> {
-  const app = await openApp((fake: FakePlatform) => {
+  return openScreen(PAYER, {}, (fake: FakePlatform) => {
     for (const [method, path, answer] of setup.answers ?? []) fake.answer(method, path, answer)
     fake.scriptPayments(...(setup.payments ?? []))
     fake.queueCashierResults(...(setup.cashier ?? []))
     if (setup.noPlugin) fake.cashierInstalled = false
     if (setup.platformName) fake.systemInfo.platform = setup.platformName
   }, { store: { token: 'tok', userId: 7 } })
-  push(`/${PAYER}`)
-  await app.settle()
-  return app
 }
 
 function runOf(overrides: Partial<PaymentRun> = {}): PaymentRun {

@@ -1,4 +1,4 @@
-import type { PaymentService, PlatformFailure, PluginService } from '../types'
+import type { PaymentService, PlatformFailure, PluginService, ShareService } from '../types'
 
 function refuse(call: string): Promise<never> {
   const failure: PlatformFailure = { errMsg: `${call}:fail not supported in a browser` }
@@ -16,7 +16,7 @@ export const webPlugins: PluginService = {
 }
 
 /** No share service of a phone app is there in a browser, so WeChat is never found and no mini-program opens. */
-export const webShareServices = {
+export const webShareServices: Pick<ShareService, 'providers' | 'launchMiniProgram'> = {
   providers: async (): Promise<string[]> => [],
   launchMiniProgram: () => refuse('launchMiniProgram'),
 }

@@ -77,3 +77,48 @@ test('a javascript: address in a web view shows "无效的链接" and loads noth
   assert.equal(await container.locator('iframe').count(), 0)
   await context.close()
 })
+
+test('the message centre pages and switches tabs; customer service copies and saves; the download landing opens setting 25', async () => {
+  const { context, page } = await e2e.newPage()
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: e2e.baseUrl })
+  await signIn(page)
+
+  await page.evaluate(() => { location.hash = '#/pages/zysc/index/index' })
+  await screen(page, 'pages/zysc/index/index').locator('.mall-home__notice-icon').click()
+  const messages = screen(page, 'pages/member/message')
+  const rows = messages.locator('.message__row')
+  await rows.nth(9).waitFor()
+  await messages.locator('.screen-host__scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await messages.locator('.load-more', { hasText: '没有更多数据了' }).waitFor()
+  assert.ok((await rows.count()) > 10)
+  await messages.locator('.message__tab', { hasText: '订单消息' }).click()
+  await messages.locator('.message__title', { hasText: '订单' }).first().waitFor()
+  await rows.nth(9).waitFor()
+  // Only order messages: none of the other tab's rows are left.
+  assert.deepEqual(await messages.locator('.message__title', { hasText: '会员' }).count(), 0)
+  assert.equal(await messages.locator('.message__tab--on').textContent(), '订单消息')
+
+  await page.evaluate(() => { location.hash = '#/pages/member/customer' })
+  const customer = screen(page, 'pages/member/customer')
+  await customer.locator('.customer__id', { hasText: '微信号：halvessa_kefu' }).waitFor()
+  await customer.locator('.customer__copy').click()
+  await page.locator('.app-toast', { hasText: '复制成功' }).waitFor()
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'halvessa_kefu')
+  const download = page.waitForEvent('download')
+  await customer.locator('.customer__qr').click()
+  await page.locator('.app-toast', { hasText: '保存成功' }).waitFor()
+  assert.match((await download).suggestedFilename(), /^halvessa-\d+\.jpg$/)
+
+  await page.evaluate(() => { location.hash = '#/pages/member/download?userByinvitationId=HV0001' })
+  const landing = screen(page, 'pages/member/download')
+  await landing.locator('.download__code', { hasText: 'HV0001' }).waitFor()
+  await context.route('https://download.halvessa.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>下载</p>' }))
+  const opened = context.waitForEvent('page')
+  await landing.locator('.download__button').click()
+  const tab = await opened
+  await tab.waitForLoadState('domcontentloaded')
+  assert.equal(tab.url(), 'https://download.halvessa.test/app')
+  // Opened without a handle on the app's window.
+  assert.equal(await tab.evaluate(() => window.opener), null)
+  await context.close()
+})

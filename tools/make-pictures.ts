@@ -13,6 +13,8 @@ import { mkdirSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Page } from 'playwright-core'
+import { racePictures } from './racePictures'
+import { linear, svgDoc, text, type Picture } from './svg'
 import QRCode from 'qrcode'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
@@ -24,38 +26,6 @@ const IMAGES_DIR = join(ROOT, 'public/static/images')
 
 const ORANGE = '#ff770f'
 const GREY = '#666666'
-const CJK = `'Noto Sans CJK SC', 'Noto Sans SC', sans-serif`
-
-interface Picture {
-  file: string
-  width: number
-  height: number
-  svg: string
-  /** PNG only: keep everything outside the drawing transparent. */
-  transparent?: boolean
-  /** GIF only: the frames, each an SVG document, shown one after another. */
-  frames?: string[]
-}
-
-function svgDoc(width: number, height: number, body: string, defs = ''): string {
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    (defs ? `<defs>${defs}</defs>` : '') +
-    body +
-    '</svg>'
-  )
-}
-
-function linear(id: string, from: string, to: string, x2 = 1, y2 = 1): string {
-  return (
-    `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}">` +
-    `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`
-  )
-}
-
-function text(x: number, y: number, size: number, fill: string, content: string, extra = ''): string {
-  return `<text x="${x}" y="${y}" font-family="${CJK}" font-weight="700" font-size="${size}" fill="${fill}" ${extra}>${content}</text>`
-}
 
 /* ------------------------------------------------------------------ */
 /* Tab bar                                                            */
@@ -1275,6 +1245,7 @@ function allPictures(): Picture[] {
     list.push({ file: join(IMAGES_DIR, 'icon', `icon-${name}.png`), width: 96, height: 96, svg: channelIcon(name), transparent: true })
   }
   list.push({ file: join(MY_DIR, 'sport.gif'), width: 96, height: 96, svg: sportFrame(0), frames: [0, 1, 2, 3].map(sportFrame) })
+  list.push(...racePictures(ROOT))
   return list
 }
 

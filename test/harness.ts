@@ -7,16 +7,24 @@
  *     fake.answer('GET', '/tao/user/7', { status: 0, data: user })
  *   }, { store: { token: 't', userId: 7 } })
  *   app.vm.someField; app.text(); app.fake.requests; app.routes()
+ *
+ * Every screen that draws from the service keeps the failure rule (src/common/screenReads.ts);
+ * its test says so with one line, which walks each way the service fails and the heal:
+ *
+ *   itKeepsTheFailureRule((fake) => openScreen('pages/foo', {}, script, { fake }), (app) => {
+ *     expect(app.text()).toContain('...')   // what the screen shows when whole
+ *   }, { pullDown: true })
  */
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { LocalStore } from '@/common/LocalStore'
 import { installGlobals } from '@/launch'
 import { installPlatform } from '@/platform'
-import { FakePlatform } from '@/platform/fake'
+import { NO_ANSWER_TEXT } from '@/common/session'
+import { FakePlatform, SERVICE_FAULTS, type ServiceFault } from '@/platform/fake'
 import AppShell from '@/runtime/AppShell.vue'
-import { runtimeState, topFrame, type Frame } from '@/runtime/frames'
+import { callHook, runtimeState, topFrame, type Frame } from '@/runtime/frames'
 import { relaunch, startApp } from '@/runtime/navigation'
 
 export interface OpenOptions {
@@ -110,11 +118,26 @@ function opened(fake: FakePlatform, wrapper: VueWrapper): OpenedApp {
   }
 }
 
-function prepare(script?: (fake: FakePlatform) => void, options: OpenOptions = {}): FakePlatform {
+/**
+ * The entry tab's reads, answered empty: a test that opens the app there and goes on to its
+ * own screen need not script the tab below it (the tab's own test does). The test's answers win.
+ */
+function answerEntryTabEmpty(fake: FakePlatform): void {
+  const none = { status: 0, msg: '', data: [] }
+  const nonePaged = { status: 0, msg: '', data: { content: [], totalElements: 0 } }
+  for (const path of ['/tao/selfActivity/state', '/tao/advert/list', '/tao/selfActivity/list']) fake.answer('GET', path, none)
+  for (const path of ['/tao/message/page/*', '/tao/article/articleList*', '/tao/store/offline/getHomeStore*', '/tao/goods/homeGoods*', '/tao/goods/getHomeService*', '/tao/goods/recommend*', '/tao/selfCart/list*']) {
+    fake.answer('GET', path, nonePaged)
+  }
+  fake.answer('GET', '/tao/common/type/500', { status: 1, msg: '配置不存在' })
+}
+
+function prepare(script?: (fake: FakePlatform) => void, options: OpenOptions = {}, defaults?: (fake: FakePlatform) => void): FakePlatform {
   closeApp()
   const fake = options.fake ?? new FakePlatform()
   installPlatform(fake)
   for (const [k, v] of Object.entries(options.store ?? {})) LocalStore.setData(k, v)
+  defaults?.(fake)
   script?.(fake)
   return fake
 }
@@ -126,7 +149,7 @@ function mountShell(): VueWrapper {
 
 /** Opens the app as a launch does, on the entry screen (without the launch handler). */
 export async function openApp(script?: (fake: FakePlatform) => void, options: OpenOptions = {}): Promise<OpenedApp> {
-  const fake = prepare(script, options)
+  const fake = prepare(script, options, answerEntryTabEmpty)
   startApp()
   const wrapper = mountShell()
   await settle()
@@ -156,4 +179,64 @@ export function closeApp(): void {
   runtimeState.stack = []
   runtimeState.tabs = []
   for (const k of Object.keys(runtimeState.badges)) delete runtimeState.badges[Number(k)]
+}
+
+/** Every request to the service. */
+const SERVICE_PATHS = /^\/tao\//
+
+/** Fails every service request (or the ones `match` names) the given way, until healService(). */
+export function failService(fake: FakePlatform, fault: ServiceFault, match: RegExp = SERVICE_PATHS): void {
+  fake.outage = { fault, match }
+}
+
+/** The service answers by the test's script again. */
+export function healService(fake: FakePlatform): void {
+  fake.outage = null
+}
+
+/** The user comes back to the top screen: it is covered and shown again. */
+export async function comeBack(app: OpenedApp): Promise<void> {
+  callHook(app.frame, 'onHide')
+  callHook(app.frame, 'onShow')
+  await flush()
+}
+
+/** The user pulls the top screen down. */
+export async function pullDown(app: OpenedApp): Promise<void> {
+  callHook(app.frame, 'onPullDownRefresh')
+  await flush()
+}
+
+/**
+ * The failure rule, as one table of tests: for each way the service fails, the screen that
+ * `open` opens on the given fake shows the network notice once, leaves no loading open and
+ * goes nowhere; once the service heals, coming back (and, with `pullDown`, a pull-down)
+ * makes the screen whole (`whole` holds) without opening it again.
+ */
+export function itKeepsTheFailureRule(
+  open: (fake: FakePlatform) => Promise<OpenedApp>,
+  whole: (app: OpenedApp) => void | Promise<void>,
+  options: { pullDown?: boolean } = {},
+): void {
+  const recoveries: Array<[string, (app: OpenedApp) => Promise<void>]> = [['coming back', comeBack]]
+  if (options.pullDown) recoveries.push(['a pull-down', pullDown])
+  describe('the failure rule', () => {
+    const cases = SERVICE_FAULTS.flatMap((fault) => recoveries.map(([how, recover]) => [fault, how, recover] as const))
+    it.each(cases)('with the service failing by %s: one notice, no loading, whole after the heal and %s', async (fault, _how, recover) => {
+      const fake = new FakePlatform()
+      failService(fake, fault)
+      const app = await open(fake)
+      await flush()
+      const routes = app.routes()
+      expect(fake.toasts).toEqual([NO_ANSWER_TEXT])
+      expect(fake.loadingOpen).toBe(false)
+      healService(fake)
+      await recover(app)
+      await flush()
+      expect(app.routes()).toEqual(routes)
+      await whole(app)
+      expect(fake.toasts).toEqual([NO_ANSWER_TEXT])
+      expect(fake.loadingOpen).toBe(false)
+    })
+  })
 }

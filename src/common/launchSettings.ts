@@ -1,5 +1,5 @@
 import { httpRequest } from './httpRequest'
-import { dataOf } from './envelope'
+import { dataOf, type ResponseEnvelope } from './envelope'
 import { LocalStore } from './LocalStore'
 
 /** The `data` of GET /common/type/{n}. */
@@ -31,15 +31,20 @@ export const LAUNCH_SETTINGS: ReadonlyArray<readonly [setting: number, key: stri
 ]
 
 /** The setting's text when the record holds one, else null. */
-function valueText(record: SettingRecord | null): string | null {
+export function settingValue(record: SettingRecord | null): string | null {
   const value = record?.value
   if (value === undefined || value === null || value === '') return null
   return String(value)
 }
 
+/** The request for one setting. */
+export function settingRequest(setting: number): Promise<ResponseEnvelope<SettingRecord | null>> {
+  return httpRequest.getT<SettingRecord | null>(`/common/type/${setting}`)
+}
+
 /** Reads one setting on demand; null when the service gives none. */
 export function readSetting(setting: number): Promise<string | null> {
-  return dataOf(httpRequest.getT<SettingRecord | null>(`/common/type/${setting}`)).then(valueText)
+  return dataOf(settingRequest(setting)).then(settingValue)
 }
 
 /** Sends the launch reads without waiting; each present answer is stored when it arrives. */

@@ -6,6 +6,9 @@ import { openScreen, useFakeClock, type OpenedApp } from '../../test/harness'
 async function openFeedback(answer: Answer | 'fail' | 'hold' = { status: 0, msg: '反馈成功' }, store: Record<string, unknown> = {}, osName = 'Android') {
   const app = await openScreen('pages/member/user', {}, (fake) => {
     fake.answer('GET', '/tao/common/type/503', { status: 1, msg: '' })
+    // 我的 below reads the signed-in member; without answers it would show the network notice.
+    fake.answer('GET', '/tao/user/7', { status: 0, data: { id: 7, nickName: '小明' } })
+    fake.answer('GET', '/tao/orders/count', { status: 0, data: {} })
     fake.answer('POST', '/tao/message/add', answer)
     fake.deviceInfo = { ...fake.deviceInfo, osName }
   }, { store })

@@ -3,17 +3,19 @@
  * what they load once, what they start on every show, the home goods grid and
  * the share description. Each screen keeps the state in its own data fields
  * (`homeScreenState()` spread into `data()`) and passes itself to these steps.
+ * The reads keep the failure rule: a failed one shows the network notice, keeps
+ * what the screen shows, and is tried again on the next show or pull-down.
  */
 import { refreshCartBadge } from '@/common/cartBadge'
-import { dataOf, type PageResult } from '@/common/envelope'
+import type { PageResult } from '@/common/envelope'
 import { parseGoods, parseList, parsePage, type GoodsRecord } from '@/common/goods/records'
 import { memberPricesApply, prepareRow, type GoodsRow } from '@/common/goods/rows'
 import { httpRequest } from '@/common/httpRequest'
-import { readSetting } from '@/common/launchSettings'
 import { LocalStore } from '@/common/LocalStore'
 import { PagedList } from '@/common/paging'
 import { withQuery } from '@/common/query'
 import { MALL_HOME_ROUTE } from '@/common/routes'
+import { screenReads, type ScreenReads } from '@/common/screenReads'
 import { present } from '@/common/session'
 import { platform } from '@/platform'
 import type { ShareDescription } from '@/runtime/frames'
@@ -38,6 +40,7 @@ export interface HomeScreenState extends HomeAds {
   ShareApptitle: string
   ShareAppimage: string
   titleTimer: number
+  reads: ScreenReads
 }
 
 export function homeScreenState(): HomeScreenState {
@@ -53,46 +56,58 @@ export function homeScreenState(): HomeScreenState {
     ShareAppimage: '',
     ...defaultHomeAds(),
     titleTimer: 0,
+    reads: screenReads(),
   }
 }
 
-/** A paged goods list of the home screens: 10 a page, rows prepared for the cards. */
-export function homeGoodsList(path = '/goods/homeGoods'): PagedList<GoodsRow<GoodsRecord>> {
+/**
+ * A paged goods list of the home screens: 10 a page, rows prepared for the cards. A failed
+ * first page shows the screen's notice; a later one reports through the list's footer.
+ */
+export function homeGoodsList(reads: ScreenReads, path = '/goods/homeGoods'): PagedList<GoodsRow<GoodsRecord>> {
   return new PagedList({
     size: 10,
-    fetch: (page, size) => httpRequest.getT<PageResult<unknown>>(path, { page, size }),
+    fetch: (page, size) => {
+      const request = httpRequest.getT<PageResult<unknown>>(path, { page, size })
+      return page === 0 ? reads.watch(request) : request
+    },
     prepare: (raw) => prepareRow(parseGoods(raw)),
   })
 }
 
-async function getShare(screen: HomeScreenState): Promise<void> {
-  const list = await dataOf(httpRequest.getT<unknown[]>('/selfActivity/state', { state: 7 }))
-  const first = parseList(list, parseActivity)[0]
-  if (!first) return
-  screen.ShareAppimage = first.image_url
-  screen.ShareApptitle = first.title
+function getShare(screen: HomeScreenState): Promise<boolean> {
+  return screen.reads.read('share', () => httpRequest.getT<unknown[]>('/selfActivity/state', { state: 7 }), (list) => {
+    const first = parseList(list, parseActivity)[0]
+    if (!first) return
+    screen.ShareAppimage = first.image_url
+    screen.ShareApptitle = first.title
+  })
 }
 
-async function getBanner(screen: HomeScreenState): Promise<void> {
-  const list = await dataOf(httpRequest.getT<unknown[]>('/advert/list'))
-  if (Array.isArray(list)) screen.bannerList = parseList(list, parseBanner)
+function getBanner(screen: HomeScreenState): Promise<boolean> {
+  return screen.reads.read('banners', () => httpRequest.getT<unknown[]>('/advert/list'), (list) => {
+    if (Array.isArray(list)) screen.bannerList = parseList(list, parseBanner)
+  })
 }
 
-async function getAdLists(screen: HomeScreenState): Promise<void> {
-  const value = await readSetting(HOME_ADS_SETTING)
-  const { adItem, adList, showJinxuan, showShangxin, showTuijian } = screen
-  Object.assign(screen, applyHomeAds({ adItem, adList, showJinxuan, showShangxin, showTuijian }, value))
+function getAdLists(screen: HomeScreenState): Promise<boolean> {
+  return screen.reads.setting(HOME_ADS_SETTING, (value) => {
+    const { adItem, adList, showJinxuan, showShangxin, showTuijian } = screen
+    Object.assign(screen, applyHomeAds({ adItem, adList, showJinxuan, showShangxin, showTuijian }, value))
+  })
 }
 
-async function loadMenuList(screen: HomeScreenState): Promise<void> {
-  const list = await dataOf(httpRequest.getT<unknown[]>('/selfActivity/list'))
-  if (!Array.isArray(list) || list.length === 0) return
-  Object.assign(screen, sortActivities(list))
+function loadMenuList(screen: HomeScreenState): Promise<boolean> {
+  return screen.reads.read('activities', () => httpRequest.getT<unknown[]>('/selfActivity/list'), (list) => {
+    if (!Array.isArray(list) || list.length === 0) return
+    Object.assign(screen, sortActivities(list))
+  })
 }
 
-async function getMessage(screen: HomeScreenState): Promise<void> {
-  const data = await dataOf(httpRequest.getT<PageResult<unknown>>('/message/page/1/0/5'))
-  if (data) screen.messageList = parsePage(data, parseMessage).content
+function getMessage(screen: HomeScreenState): Promise<boolean> {
+  return screen.reads.read('notices', () => httpRequest.getT<PageResult<unknown>>('/message/page/1/0/5'), (data) => {
+    if (data) screen.messageList = parsePage(data, parseMessage).content
+  })
 }
 
 /**
@@ -121,13 +136,16 @@ export function unloadHome(screen: HomeScreenState): void {
 export interface HomeShowState {
   relation: boolean
   grid: Pick<PagedList<unknown>, 'restart'>
+  reads: ScreenReads
 }
 
 /**
- * The show steps: decides the member flag, then starts the screen's own strip
- * (`startOwn`), page 0 of the goods grid and the cart badge, in this order.
+ * The show steps: tries again the reads that failed, decides the member flag, then
+ * starts the screen's own strip (`startOwn`), page 0 of the goods grid and the cart
+ * badge, in this order.
  */
 export function showHome(screen: HomeShowState, startOwn: () => void): void {
+  screen.reads.retry()
   screen.relation = memberPricesApply()
   startOwn()
   void screen.grid.restart()
@@ -154,4 +172,10 @@ export const homeScreenHooks = {
   onShareAppMessage(this: HomeScreenState): ShareDescription {
     return homeShare(this)
   },
+}
+
+/** The pull-down of a home screen: the failed reads again, and page 0 of the goods grid. */
+export function refreshHome(screen: HomeShowState): void {
+  screen.reads.retry()
+  void screen.grid.restart({ refresh: true })
 }

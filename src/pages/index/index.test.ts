@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@/platform/fake'
 import { runtimeState } from '@/runtime/frames'
 import { currentShareDescription } from '@/runtime/screenApi'
-import { openScreen, useFakeClock, type OpenedApp } from '../../../test/harness'
+import { itKeepsTheFailureRule, openScreen, useFakeClock, type OpenedApp } from '../../../test/harness'
 
 const ROUTE = 'pages/index/index'
 
@@ -302,7 +302,8 @@ describe('entry home tab', () => {
     app.fake.answer('GET', /^\/tao\/article\/articleList\?classifyId=42&/, pageOf([article(5)]))
     await show(app)
     expect(app.vm.list).toHaveLength(1)
-    expect(app.fake.toasts).toEqual([])
+    // Each failed show says so once (the failure rule); the slides stay.
+    expect(app.fake.toasts).toEqual(['系统繁忙', '网络异常，请稍后重试'])
   })
 
   it.each([
@@ -321,4 +322,13 @@ describe('entry home tab', () => {
     vi.advanceTimersByTime(200)
     expect(app.frame.frontColor).toBe('white')
   })
+})
+
+describe('entry home with a failing service', () => {
+  itKeepsTheFailureRule((fake) => openScreen(ROUTE, {}, service(), { fake }), (app) => {
+    expect(app.vm.bannerList).toHaveLength(1)
+    expect(app.vm.list).toHaveLength(3)
+    expect(app.vm.homegoodsList).toHaveLength(10)
+    expect(app.vm.messageList).toHaveLength(1)
+  }, { pullDown: true })
 })

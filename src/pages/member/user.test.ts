@@ -5,7 +5,7 @@ import type { UserRecord } from '@/common/userRecord'
 import type { Answer, FakePlatform } from '@/platform/fake'
 import type { PickedFile } from '@/platform'
 import { back, push } from '@/runtime/navigation'
-import { openScreen, type OpenedApp } from '../../../test/harness'
+import { itKeepsTheFailureRule, openScreen, type OpenedApp } from '../../../test/harness'
 
 const ROUTE = 'pages/member/user'
 const SIGNED_IN = { token: 'tok-7', userId: 7, isEnable: '是' }
@@ -352,5 +352,18 @@ describe('avatar change', () => {
     await app.settle()
     expect(app.routes().at(-1)).toBe('pages/member/register')
     expect(app.fake.actionSheets).toEqual([])
+  })
+})
+
+describe('member centre with a failing service', () => {
+  itKeepsTheFailureRule((fake) => openScreen(ROUTE, {}, (f) => {
+    answerSetting(f, ALL_TILES)
+    answerMember(f, member)
+  }, { store: SIGNED_IN, fake }), (app) => {
+    expect(app.vm.nickName).toBe('小橙')
+    expect(app.vm.jindou).toBe('13')
+    expect(app.vm.dingdanCountList).toMatchObject({ count1: 2, count5: 120 })
+    expect(labels(app, '.user__point-label')).toContain('健康值')
+    expect(LocalStore.getData('token')).toBe('tok-7')
   })
 })

@@ -112,6 +112,19 @@ export interface UpdateScript {
   remove: boolean
 }
 
+/** The ways a service can fail a request, as the fake's `outage` plays them. */
+export const SERVICE_FAULTS = ['transport', 'timeout', 'html', 'http500'] as const
+export type ServiceFault = (typeof SERVICE_FAULTS)[number]
+
+function outageAnswer(fault: ServiceFault): Promise<HttpResponse> {
+  switch (fault) {
+    case 'transport': return Promise.reject({ errMsg: 'request:fail' })
+    case 'timeout': return Promise.reject({ errMsg: 'request:fail timeout' })
+    case 'html': return Promise.resolve({ statusCode: 502, data: '<html><body><h1>502 Bad Gateway</h1></body></html>' })
+    case 'http500': return Promise.resolve({ statusCode: 500, data: 'Internal Server Error' })
+  }
+}
+
 export class FakePlatform implements Platform {
   readonly store = new Map<string, string>()
   readonly requests: RecordedRequest[] = []
@@ -161,6 +174,11 @@ export class FakePlatform implements Platform {
   readonly cashierCalls: CashierCall[] = []
   private paymentOutcomes: PaymentOutcome[] = []
   private cashierResults: CashierResult[] = []
+  /**
+   * While set, every request whose path it matches fails this way before any rule answers:
+   * "transport" (no answer), "timeout" (no answer in time), "html" (a gateway's page), "http500".
+   */
+  outage: { fault: ServiceFault; match: RegExp } | null = null
   private rules: AnswerRule[] = []
   private modalAnswers: boolean[] = []
   private sheetAnswers: Array<number | null> = []
@@ -239,6 +257,7 @@ export class FakePlatform implements Platform {
         fields: decodeFields(options.body, contentType),
       }
       this.requests.push(req)
+      if (this.outage?.match.test(path)) return outageAnswer(this.outage.fault)
       const index = this.rules.findIndex((r) => r.method === options.method && r.match(path))
       if (index < 0) return Promise.reject({ errMsg: `request:fail no answer for ${options.method} ${path}` })
       const rule = this.rules[index]

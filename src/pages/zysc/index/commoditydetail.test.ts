@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { FakePlatform } from '@/platform/fake'
+import { FakePlatform } from '@/platform/fake'
 import { runtimeState } from '@/runtime/frames'
-import { openScreen, type OpenedApp } from '../../../../test/harness'
+import { failService, itKeepsTheFailureRule, openScreen, type OpenedApp } from '../../../../test/harness'
 
 const ROUTE = 'pages/zysc/index/commoditydetail'
 
@@ -114,15 +114,18 @@ describe('the three modes', () => {
     expect(app.fake.requestsTo('/tao/self/store/find')).toHaveLength(0)
   })
 
-  it('a failed goods read closes the loading and leaves the empty record, whose buttons do nothing', async () => {
+  it('a refused goods read closes the loading, says why, shows no empty record, and its buttons do nothing', async () => {
     const app = await openScreen(ROUTE, { ordersId: 5 }, (fake) => {
       service({})(fake)
       fake.answer('GET', '/tao/goods/find', { status: 1, msg: '商品不存在' })
     }, { store: SIGNED_IN })
-    expect(app.vm.showPage).toBe(true)
+    expect(app.vm.showPage).toBe(false)
     expect(app.fake.loadingOpen).toBe(false)
-    expect(find(app, 'store-line')?.textContent).toContain('Halvessa自营店铺')
+    expect(app.fake.toasts).toEqual(['商品不存在'])
+    expect(find(app, 'sold')).toBeNull()
     await tap(app, 'buy')
+    await tap(app, 'add-cart')
+    await tap(app, 'collect')
     expect(app.routes()).toEqual([ROUTE])
     expect(find(app, 'options')).toBeNull()
   })
@@ -422,5 +425,26 @@ describe('share text, footprint and poster', () => {
       expect(app.fake.toasts.at(-1)).toBe('海报生成失败')
       expect(app.vm.modalName).toBe('')
     }
+  })
+})
+
+describe('goods detail with a failing service', () => {
+  itKeepsTheFailureRule((fake) => openScreen(ROUTE, { ordersId: 5 }, service({ storeGoods: 2 }), { store: SIGNED_IN, fake }), async (app) => {
+    expect(app.vm.held).toBe(true)
+    expect(find(app, 'sold')?.textContent).toBe('已售120件')
+    expect(app.el().querySelectorAll('[data-test="store-goods"]')).toHaveLength(2)
+    expect(app.vm.erweima).toContain('ordersId=5')
+    await tap(app, 'buy')
+    expect(find(app, 'options')).not.toBeNull()
+  })
+
+  it('takes no purchase, cart, favourite or share action before the goods has come, signed out too', async () => {
+    const fake = new FakePlatform()
+    failService(fake, 'transport')
+    const app = await openScreen(ROUTE, { ordersId: 5 }, service({}), { fake })
+    for (const button of ['buy', 'add-cart', 'collect', 'share']) await tap(app, button).catch(() => undefined)
+    expect(app.routes()).toEqual([ROUTE])
+    expect(fake.toasts).toEqual(['网络异常，请稍后重试'])
+    expect(find(app, 'options')).toBeNull()
   })
 })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@/platform/fake'
 import { runtimeState } from '@/runtime/frames'
 import { currentShareDescription } from '@/runtime/screenApi'
-import { openScreen, useFakeClock } from '../../../../test/harness'
+import { itKeepsTheFailureRule, openScreen, useFakeClock } from '../../../../test/harness'
 
 const ROUTE = 'pages/zysc/index/index'
 
@@ -229,4 +229,15 @@ describe('mall home', () => {
     await app.flush()
     expect(!!app.el().querySelector('.back-top')).toBe(shown)
   })
+})
+
+describe('mall home with a failing service', () => {
+  itKeepsTheFailureRule((fake) => openScreen(ROUTE, {}, service(), { fake }), (app) => {
+    expect(app.vm.bannerList).toHaveLength(2)
+    expect(app.vm.messageList).toHaveLength(2)
+    expect(app.vm.mrscList).toHaveLength(3)
+    expect(app.vm.homegoodsList).toHaveLength(10)
+    expect(app.vm.ShareApptitle).toBe('分享标题')
+    expect(app.vm.reads.failedReads()).toEqual([])
+  }, { pullDown: true })
 })

@@ -107,7 +107,7 @@ test('the message centre pages and switches tabs; customer service copies and sa
   const download = page.waitForEvent('download')
   await customer.locator('.customer__qr').click()
   await page.locator('.app-toast', { hasText: '保存成功' }).waitFor()
-  assert.match((await download).suggestedFilename(), /^halvessa-\d+\.jpg$/)
+  assert.match((await download).suggestedFilename(), /^halvessa-\d+\.png$/)
 
   await page.evaluate(() => { location.hash = '#/pages/member/download?userByinvitationId=HV0001' })
   const landing = screen(page, 'pages/member/download')

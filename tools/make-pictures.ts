@@ -845,9 +845,9 @@ function downloadBg(): string {
   )
 }
 
-/** A QR code of the built-in WeChat id, with its caption. */
-function kefu(): string {
-  const { modules } = QRCode.create('halvessa_service', { errorCorrectionLevel: 'M' })
+/** A QR code of a customer-service WeChat id, with its caption. */
+function kefu(wechatId: string): string {
+  const { modules } = QRCode.create(wechatId, { errorCorrectionLevel: 'M' })
   const cell = 300 / (modules.size + 4)
   let dots = ''
   for (let row = 0; row < modules.size; row++) {
@@ -1222,7 +1222,8 @@ function allPictures(): Picture[] {
   list.push({ file: join(MOCK_DIR, 'poster-bg.jpg'), width: 750, height: 1200, svg: posterBg() })
   list.push({ file: join(MOCK_DIR, 'yao-rules.jpg'), width: 750, height: 400, svg: yaoRules() })
   list.push({ file: join(MOCK_DIR, 'download-bg.jpg'), width: 750, height: 1334, svg: downloadBg() })
-  list.push({ file: join(COMMON_DIR, 'kefu.png'), width: 400, height: 400, svg: kefu() })
+  list.push({ file: join(COMMON_DIR, 'kefu.png'), width: 400, height: 400, svg: kefu('halvessa_service') })
+  list.push({ file: join(MOCK_DIR, 'kefu-qr.png'), width: 400, height: 400, svg: kefu('halvessa_kefu') })
 
   list.push({ file: join(MOCK_DIR, 'member-header.jpg'), width: 750, height: 360, svg: memberHeader() })
   list.push({ file: join(IMAGES_DIR, 'icon-btn-setting.png'), width: 48, height: 48, svg: memberIcon(MEMBER_ICONS.setting, '#ffffff', 48), transparent: true })

@@ -4,17 +4,21 @@
  */
 import { isOk } from '../envelope'
 import { httpRequest } from '../httpRequest'
+import type { ScreenReads } from '../screenReads'
 import { currentUserId } from '../session'
 import { heldAddress, parseAddress, type AddressRecord } from './records'
 
-/** The held address, else the default one; null when there is none (or the read got no answer). */
-export async function settleAddress(): Promise<AddressRecord | null> {
+/**
+ * The held address, else the default one; null when there is none. A default read that
+ * fails gives null too, with the screen's failure notice; the next show settles again.
+ */
+export async function settleAddress(reads: Pick<ScreenReads, 'watch'>): Promise<AddressRecord | null> {
   const held = heldAddress()
   if (held) return held
   const userId = currentUserId()
   if (!userId) return null
   try {
-    const res = await httpRequest.getT<unknown>('/address/findDefaultByUserId', { userId })
+    const res = await reads.watch(httpRequest.getT<unknown>('/address/findDefaultByUserId', { userId }))
     return isOk(res) && res.data && typeof res.data === 'object' ? parseAddress(res.data) : null
   } catch {
     return null

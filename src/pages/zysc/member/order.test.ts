@@ -3,7 +3,7 @@ import { LocalStore } from '@/common/LocalStore'
 import { NO_ANSWER_TEXT } from '@/common/session'
 import type { FakePlatform } from '@/platform/fake'
 import { back, push } from '@/runtime/navigation'
-import { openScreen, type OpenedApp } from '../../../../test/harness'
+import { itKeepsTheFailureRule, openScreen, type OpenedApp } from '../../../../test/harness'
 
 const ROUTE = 'pages/zysc/member/order'
 const SIGNED_IN = { token: 't', userId: 7 }
@@ -34,8 +34,8 @@ function service(s: Service) {
   }
 }
 
-function open(query: Record<string, string | number>, s: Service = {}, local: Record<string, unknown> = SIGNED_IN): Promise<OpenedApp> {
-  return openScreen(ROUTE, query, service(s), { store: local })
+function open(query: Record<string, string | number>, s: Service = {}, local: Record<string, unknown> = SIGNED_IN, fake?: FakePlatform): Promise<OpenedApp> {
+  return openScreen(ROUTE, query, service(s), { store: local, fake })
 }
 
 const find = (app: OpenedApp, test: string) => app.el().querySelector<HTMLElement>(`[data-test="${test}"]`)
@@ -219,7 +219,7 @@ describe('submitting', () => {
     const noGoods = await open({ className: '', id: 5, money: '9.99' }, { goods: 'fail' })
     expect(noGoods.fake.loadingOpen).toBe(false)
     await tap(noGoods, 'submit')
-    expect(noGoods.fake.toasts).toEqual(['商品信息加载失败，请返回重试'])
+    expect(noGoods.fake.toasts).toEqual([NO_ANSWER_TEXT, '商品信息加载失败，请返回重试'])
     expect(saved(noGoods)).toHaveLength(0)
   })
 
@@ -244,5 +244,15 @@ describe('submitting', () => {
     expect(app.fake.toasts.at(-1)).toBe('商品已下架')
     expect(app.routes()).toEqual([ROUTE])
     expect(app.vm.price).toBe('9.99')
+  })
+})
+
+describe('a failing service', () => {
+  itKeepsTheFailureRule((fake) => open(OPTION, { goods: { ...goods, jindouPrice: 0 }, sku: { id: 52, jindouPrice: 4 } }, SIGNED_IN, fake), async (app) => {
+    expect(app.vm.held).toBe(true)
+    expect(app.vm.jindouPrice).toBe(4)
+    expect(find(app, 'address-block')!.textContent).toContain('王五')
+    await tap(app, 'submit')
+    expect(app.routes()).toEqual(['pages/zysc/my/payment'])
   })
 })

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LocalStore } from '@/common/LocalStore'
 import type { Answer } from '@/platform/fake'
 import { push } from '@/runtime/navigation'
-import { openScreen, useFakeClock, type OpenedApp } from '../../../../test/harness'
+import { itKeepsTheFailureRule, openScreen, useFakeClock, type OpenedApp } from '../../../../test/harness'
 import { regionCodeOf, regionText, SAVED_DELAY_MS, type AreaList } from './EditAddress.vue'
 
 const SIGNED_IN = { token: 't', userId: 7 }
@@ -126,6 +126,15 @@ describe('address editor', () => {
     app.vm.pickRegion({ selectedOptions: [{ text: '浙江省' }, { text: '杭州市' }, { text: '西湖区' }] })
     expect(app.vm.provinces).toBe(REGION)
     expect(app.vm.regionsOpen).toBe(false)
+  })
+})
+
+describe('a failing service', () => {
+  itKeepsTheFailureRule((fake) => openScreen('pages/zysc/my/EditAddress', { id: 2 }, (f) => {
+    f.answer('GET', '/tao/address/find', { status: 0, data: stored })
+  }, { store: SIGNED_IN, fake }), (app) => {
+    expect(field(app, 'consignee').value).toBe('王五')
+    expect(app.vm.provinces).toBe('广东省 深圳市 南山区')
   })
 })
 

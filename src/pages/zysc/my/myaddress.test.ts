@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { LocalStore } from '@/common/LocalStore'
 import type { Answer, FakePlatform } from '@/platform/fake'
 import { back, push } from '@/runtime/navigation'
-import { openScreen, type OpenedApp } from '../../../../test/harness'
+import { itKeepsTheFailureRule, openScreen, type OpenedApp } from '../../../../test/harness'
 
 const SIGNED_IN = { token: 't', userId: 7 }
 const rows = [
@@ -11,13 +11,13 @@ const rows = [
 ]
 
 /** The book opened above the order confirmation, as its address block opens it. */
-async function openBook(list: Answer = { status: 0, data: rows }, local: Record<string, unknown> = SIGNED_IN, script?: (fake: FakePlatform) => void): Promise<OpenedApp> {
+async function openBook(list: Answer = { status: 0, data: rows }, local: Record<string, unknown> = SIGNED_IN, script?: (fake: FakePlatform) => void, fake?: FakePlatform): Promise<OpenedApp> {
   const app = await openScreen('pages/member/set', {}, (fake) => {
     fake.answer('GET', '/tao/address/findByUserId', list)
     fake.answer('GET', '/tao/address/delete', { status: 0, msg: '删除成功' })
     fake.answer('GET', '/tao/address/find', { status: 0, data: rows[0] })
     script?.(fake)
-  }, { store: local })
+  }, { store: local, fake })
   push('/pages/zysc/my/myaddress')
   await app.settle()
   return app
@@ -69,7 +69,7 @@ describe('address book', () => {
     expect(none.el().querySelector('.address-book')?.textContent?.trim()).toBe('+新建收货地址')
   })
 
-  it('without a stored userId nothing is loaded; a failed read keeps the rows shown before', async () => {
+  it('without a stored userId nothing is loaded; a refused read keeps the rows shown before and says why', async () => {
     const signedOut = await openBook(undefined, {})
     expect(signedOut.fake.requests).toHaveLength(0)
     expect(signedOut.el().querySelector('.address-book')?.textContent?.trim()).toBe('+新建收货地址')
@@ -79,7 +79,11 @@ describe('address book', () => {
     back()
     await app.flush()
     expect(all(app, 'address-row')).toHaveLength(2)
-    expect(app.fake.toasts).toEqual([])
+    expect(app.fake.toasts).toEqual(['服务繁忙'])
+  })
+
+  itKeepsTheFailureRule((fake) => openBook(undefined, SIGNED_IN, undefined, fake), (app) => {
+    expect(all(app, 'address-row')).toHaveLength(2)
   })
 
   describe('delete', () => {

@@ -25,7 +25,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { requireSameUser } from '../auth'
 import type { RouteModule } from '../context'
 import { fail, ok } from '../envelope'
-import { id, inputs, text as textField } from '../schema'
+import { count, id, inputs, need, text as textField } from '../schema'
 import { usersTable } from './users'
 
 export const RUNNER_CODES = ['tu', 'zhu', 'yang', 'shu', 'niu', 'ji', 'hu', 'hou', 'gui', 'gou'] as const
@@ -266,7 +266,8 @@ const race: RouteModule = async (app, ctx) => {
     })
 
     if (ctx.options?.testControls) {
-      scope.post('/test/race/close', async (req: FastifyRequest, reply: FastifyReply) => {
+      const places = { type: 'array', minItems: RUNNERS, maxItems: RUNNERS, items: { type: 'integer', minimum: 1, maximum: RUNNERS }, description: 'places：十个 1 到 10 的名次' }
+      scope.post('/test/race/close', { schema: inputs({ body: { seconds: need(count('seconds 不正确')), places: need(places) } }) }, async (req: FastifyRequest, reply: FastifyReply) => {
         const fields = body(req)
         const seconds = wholeNumber(fields.seconds)
         const places = fields.places

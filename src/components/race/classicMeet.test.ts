@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@/platform/fake'
 import { back, push, relaunch } from '@/runtime/navigation'
-import { openScreen, useFakeClock, type OpenedApp } from '../../../test/harness'
+import { itKeepsTheFailureRule, openScreen, useFakeClock, type OpenedApp } from '../../../test/harness'
 import { raceService, type RaceScript } from '../../../test/raceService'
 
 const SIGNED_IN = { token: 'tok-7', userId: 7 }
@@ -25,6 +25,14 @@ async function tap(app: OpenedApp, test: string, index = 0) {
   all(app, test)[index].click()
   await app.flush()
 }
+
+describe.each([ANIMAL, FRUIT])('%s', (route) => {
+  itKeepsTheFailureRule((fake) => openScreen(route, {}, (f) => { raceService(f) }, { fake, store: SIGNED_IN }), (app) => {
+    expect(find(app, 'period')!.textContent).toBe('501期')
+    expect(find(app, 'balance')!.textContent).toBe('1288.50')
+    expect(all(app, 'tally')[0].textContent).toBe('5')
+  })
+})
 
 describe('betting at rest', () => {
   it('shows the period, its count-down, the balance as sent and the tally; the fruit meet shows 0 for a missing tally', async () => {

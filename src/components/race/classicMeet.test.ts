@@ -379,6 +379,7 @@ describe('the show', () => {
     await app.flush()
     app.fake.setPageHidden(true)
     await advance(9000)
+    expect(meet.runMoving).toBe(true)
     expect(app.vm.lingjiangshow).toBe(true)
     expect(app.fake.audioPlayers).toHaveLength(1)
     app.fake.setPageHidden(false)
@@ -392,6 +393,17 @@ describe('the show', () => {
     await advance(60_000)
     expect(app.fake.livePlayers()).toHaveLength(0)
     expect(app.fake.requests.length).toBe(requests)
+  })
+
+  it('starts the run without waiting for frames while the app is in the background, which draws none', async () => {
+    const app = await atShowStart(FRUIT)
+    app.fake.setPageHidden(true)
+    await advance(4000)
+    expect(app.vm.runshow).toBe(true)
+    expect(app.vm.runMoving).toBe(true)
+    // The begin sound of t = 0 stopped with the page; the middle one never started.
+    expect(sounds(app)).toEqual(['sport-begin.mp3'])
+    expect(app.fake.livePlayers()).toHaveLength(0)
   })
 
   it('animal meet: the betting card copy stays in sight under a layer, and no tap on it does anything', async () => {

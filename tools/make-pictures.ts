@@ -947,6 +947,14 @@ const CHANNEL_ICONS: Record<string, { colour: string; shape: string }> = {
       '<path d="M26 28 L60 18 L64 28" fill="none" stroke="#fff" stroke-width="5" stroke-linejoin="round"/>' +
       '<rect x="54" y="42" width="24" height="16" rx="5" fill="#fff"/><circle cx="62" cy="50" r="3" fill="' + ORANGE + '"/>',
   },
+  // A till with its receipt (the stand-in's cashier channel).
+  cashier: {
+    colour: '#7a5af8',
+    shape:
+      '<rect x="20" y="40" width="56" height="34" rx="6" fill="none" stroke="#fff" stroke-width="6"/>' +
+      '<path d="M34 40 V20 H62 V40 M40 28 H56" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>' +
+      '<circle cx="36" cy="57" r="4" fill="#fff"/><circle cx="48" cy="57" r="4" fill="#fff"/><circle cx="60" cy="57" r="4" fill="#fff"/>',
+  },
 }
 
 function channelIcon(name: string): string {
@@ -1242,8 +1250,11 @@ function allPictures(): Picture[] {
   for (let i = 0; i < 6; i++) list.push({ file: join(MOCK_DIR, `article-${i + 1}.jpg`), width: 440, height: 300, svg: articleCover(i) })
   for (let i = 0; i < 4; i++) list.push({ file: join(MOCK_DIR, `device-${i + 1}.jpg`), width: 320, height: 320, svg: deviceShot(i) })
   for (let i = 0; i < 5; i++) list.push({ file: join(MOCK_DIR, `store-${i + 1}.jpg`), width: 360, height: 280, svg: storeShot(i) })
-  for (const name of Object.keys(CHANNEL_ICONS)) {
+  for (const name of ['wechat', 'alipay', 'wallet']) {
     list.push({ file: join(IMAGES_DIR, 'icon', `icon-${name}.png`), width: 96, height: 96, svg: channelIcon(name), transparent: true })
+  }
+  for (const name of Object.keys(CHANNEL_ICONS)) {
+    list.push({ file: join(MOCK_DIR, `pay-${name}.png`), width: 96, height: 96, svg: channelIcon(name), transparent: true })
   }
   list.push({ file: join(MY_DIR, 'sport.gif'), width: 96, height: 96, svg: sportFrame(0), frames: [0, 1, 2, 3].map(sportFrame) })
   list.push(...racePictures(ROOT))

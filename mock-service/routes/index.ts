@@ -7,9 +7,10 @@ import goodsDetail from './goodsDetail'
 import member from './member'
 import messages from './messages'
 import orders from './orders'
+import payments from './payments'
 import race from './race'
 import settings from './settings'
 import users from './users'
 
 /** Every route module of the stand-in; each area adds its own file here. */
-export const routeModules: RouteModule[] = [settings, users, catalogue, member, goodsDetail, appinfo, race, messages, articles, addresses, orders]
+export const routeModules: RouteModule[] = [settings, users, catalogue, member, goodsDetail, appinfo, race, messages, articles, addresses, orders, payments]

@@ -75,3 +75,8 @@ export function serviceQrImage(): string {
 export function serviceWeChatId(): string {
   return env('VITE_SERVICE_WECHAT_ID') || 'halvessa_service'
 }
+
+/** The WeChat mini-program that finishes cashier payments, until setting 402 names one. */
+export function payMiniProgramId(): string {
+  return env('VITE_PAY_MINI_PROGRAM') || 'gh_halvessa_pay'
+}

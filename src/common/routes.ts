@@ -27,3 +27,7 @@ export const PAYMENT_ROUTE = '/pages/zysc/my/payment'
 export const ADDRESS_BOOK_ROUTE = '/pages/zysc/my/myaddress'
 /** The address editor, by `id` (empty for a new address). */
 export const ADDRESS_EDITOR_ROUTE = '/pages/zysc/my/EditAddress'
+/** The order list, by `itemName` (its tab). */
+export const ORDER_LIST_ROUTE = '/pages/zysc/my/myList'
+/** The order detail, by `id`. */
+export const ORDER_DETAIL_ROUTE = '/pages/zysc/member/orderdetail'

@@ -16,7 +16,7 @@ describe('stand-in service', () => {
   it('sends seeded picture paths as whole addresses of its configured address, also inside lists and JSON texts, whatever the Host header says', async () => {
     const app = await buildServer({ publicUrl: 'http://svc.test:9000/' })
     const setting = (await app.inject({ url: '/tao/common/type/400', headers: { host: 'evil.example' } })).json()
-    expect(setting.data.value).toContain('"image":"http://svc.test:9000/img/icon-5.png"')
+    expect(setting.data.value).toContain('"image":"http://svc.test:9000/img/pay-wechat.png"')
     const goods = (await app.inject({ url: '/tao/goods/find?id=1', headers: { host: 'evil.example' } })).json()
     for (const address of goods.data.img.split(',')) expect(address).toMatch(/^http:\/\/svc\.test:9000\/img\//)
     const link = (await app.inject({ url: '/tao/goods/erweima?id=1', headers: { host: 'evil.example' } })).json()

@@ -2,11 +2,16 @@
  * The balance reads of the wallet, payment, conversion and top-up screens, with
  * their answers to an ended session: the wallet change (`/cash/money/{userId}`)
  * and a points balance of the member's record (`/user/{userId}`).
+ *
+ * A screen that keeps the failure rule sends them through its reads:
+ *
+ *   this.reads.read('lingqian', walletChange.send, (data) => { this.lingqian = walletChange.shown(data) },
+ *     { refused: (answer) => walletChange.refused(answer, (shown) => { this.lingqian = shown }) })
  */
 import { formatDecimal, isZero, parseDecimal } from './decimal'
 import { sessionInvalid, type ResponseEnvelope } from './envelope'
 import { httpRequest } from './httpRequest'
-import { askSignInAgain, currentUserId, isRefusal, readUserRecord, signInAfterSessionEnded } from './session'
+import { askSignInAgain, currentUserId, readUserRecord, signInAfterSessionEnded } from './session'
 import type { UserRecord } from './userRecord'
 
 /** A figure with two decimals; "0.00" for anything that is no number. */
@@ -14,50 +19,74 @@ export function twoDecimals(value: unknown): string {
   return formatDecimal(parseDecimal(value) ?? { digits: 0n, scale: 0 }, 2)
 }
 
-function envelopeOf<T>(res: unknown): ResponseEnvelope<T> | null {
-  return isRefusal(res) || (res && typeof res === 'object' && (res as { status?: unknown }).status === 0) ? (res as ResponseEnvelope<T>) : null
+function isEnvelope(res: unknown): res is ResponseEnvelope<unknown> {
+  return !!res && typeof res === 'object' && typeof (res as { status?: unknown }).status === 'number'
+}
+
+/** The withdrawable wallet change. */
+export const walletChange = {
+  send: (): Promise<ResponseEnvelope<unknown>> => httpRequest.getT(`/cash/money/${encodeURIComponent(currentUserId())}`),
+  /** The change shown for an accepted answer: its `data` with two decimals, "0.00" when it sends none. */
+  shown: (data: unknown): string => (data === undefined || data === null || data === '' ? '0.00' : twoDecimals(data)),
+  /**
+   * A refusal: an ended session (-102) runs the session-ended handling and changes
+   * nothing; any other refusal shows "0.00". Always handled (true).
+   */
+  refused: (answer: ResponseEnvelope<unknown>, show: (shown: string) => void): true => {
+    if (answer.status === sessionInvalid) signInAfterSessionEnded(answer.msg)
+    else show('0.00')
+    return true
+  },
+}
+
+/** A points balance of the member's record, by its field. */
+export function pointsBalance(field: keyof Pick<UserRecord, 'orderJifen' | 'jifen'>) {
+  return {
+    send: (): Promise<ResponseEnvelope<UserRecord>> => readUserRecord(),
+    /** The balance rounded to a whole number, or null when it is zero (the screen keeps its 0). */
+    shown: (data: UserRecord | null | undefined): string | null => {
+      const value = data?.[field]
+      return isZero(value) ? null : formatDecimal(parseDecimal(value)!, 0)
+    },
+    /** Any refusal runs the user-record failure handling. Always handled (true). */
+    refused: (): true => {
+      void askSignInAgain()
+      return true
+    },
+  }
 }
 
 /**
- * The withdrawable wallet change with two decimals: "0.00" when the service
- * refuses or sends none. An ended session (-102) runs the session-ended
- * handling and gives null, as does a read that gets no answer (the caller keeps
- * what it shows).
+ * The wallet change read on its own: the text shown, or null when nothing is to
+ * change (an ended session, which ran its handling, or no answer at all).
  */
 export async function readWalletChange(): Promise<string | null> {
-  let res: ResponseEnvelope<unknown> | null
+  let res: unknown
   try {
-    res = envelopeOf(await httpRequest.getT(`/cash/money/${encodeURIComponent(currentUserId())}`))
+    res = await walletChange.send()
   } catch {
     return null
   }
-  if (!res) return null
-  if (res.status === sessionInvalid) {
-    signInAfterSessionEnded(res.msg)
-    return null
-  }
-  if (res.status !== 0 || res.data === undefined || res.data === null || res.data === '') return '0.00'
-  return twoDecimals(res.data)
+  if (!isEnvelope(res)) return null
+  if (res.status === 0) return walletChange.shown(res.data)
+  let shown: string | null = null
+  walletChange.refused(res, (text) => { shown = text })
+  return shown
 }
 
-/**
- * A points balance of the member's record rounded to a whole number, or null when
- * it is zero or unread. Any refusal runs the user-record failure handling; a read
- * that gets no answer (or no envelope) changes nothing.
- */
+/** A points balance read on its own: the whole-number text, or null when it is zero or unread. */
 export async function readPointsBalance(field: keyof Pick<UserRecord, 'orderJifen' | 'jifen'>): Promise<string | null> {
-  let res: ResponseEnvelope<UserRecord> | null
+  const balance = pointsBalance(field)
+  let res: unknown
   try {
-    res = envelopeOf(await readUserRecord())
+    res = await balance.send()
   } catch {
     return null
   }
-  if (!res) return null
+  if (!isEnvelope(res)) return null
   if (res.status !== 0) {
-    void askSignInAgain()
+    balance.refused()
     return null
   }
-  const value = res.data?.[field]
-  if (isZero(value)) return null
-  return formatDecimal(parseDecimal(value)!, 0)
+  return balance.shown(res.data as UserRecord)
 }

@@ -252,6 +252,11 @@ describe('a failing service', () => {
     expect(app.vm.held).toBe(true)
     expect(app.vm.jindouPrice).toBe(4)
     expect(find(app, 'address-block')!.textContent).toContain('王五')
+    // The payment screen that opens reads the new order.
+    app.fake.answer('GET', '/tao/orders/find', { status: 0, data: { id: 1, payNum: 'PN1', payMoney: 8.5 } })
+    app.fake.answer('GET', '/tao/cash/money/7', { status: 0, data: 0 })
+    app.fake.answer('GET', '/tao/orders/wxPay', { status: 1, msg: '订单未支付' })
+    app.fake.answer('GET', '/tao/common/type/*', { status: 1, msg: '配置不存在' })
     await tap(app, 'submit')
     expect(app.routes()).toEqual(['pages/zysc/my/payment'])
   })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Answer, FakePlatform } from '@/platform/fake'
 import { back, push, userBack } from '@/runtime/navigation'
-import { openApp, openScreen, useFakeClock, type OpenedApp } from '../../../../test/harness'
+import { itKeepsTheFailureRule, openApp, openScreen, useFakeClock, type OpenedApp } from '../../../../test/harness'
 
 const STORE = { token: 'tok', userId: 7 }
 const ORDER = { id: 31, payNum: 'PN2027', payMoney: 172.61, dikouMoney: 0, title: '有机苹果 5斤装', img: 'https://img.test/a.jpg', orderType: 1, status: 1 }
@@ -231,5 +231,13 @@ describe('the back guard', () => {
     await app.flush()
     expect(app.routes()).toEqual(['pages/index/index'])
     expect(app.fake.modals).toEqual([])
+  })
+})
+
+describe('a failing service', () => {
+  itKeepsTheFailureRule((fake) => openScreen('pages/zysc/my/payment', { id: 31, orderType: 1 }, answers({}), { store: STORE, fake }), (app) => {
+    expect(app.el().querySelector('[data-test="title"]')!.textContent).toBe('有机苹果 5斤装')
+    expect(rows(app)).toEqual(['微信支付 *', '支付宝支付', '钱包零钱(120.50)'])
+    expect(app.vm.miniGhAppid).toBe('gh_from_setting')
   })
 })

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Page } from 'playwright-core'
-import { useE2E } from './support'
+import { signInAs, useE2E } from './support'
 
 const e2e = useE2E()
 
@@ -10,14 +10,7 @@ interface Goods { id: number; title: string; attr: unknown[]; sku: Sku[] }
 
 /** Signs the demo member with an invitation code in through the service and keeps the session as the app does. */
 async function signIn(page: Page): Promise<void> {
-  const res = await page.request.post(`${e2e.baseUrl}tao/user/login`, { form: { phone: '13800000001', pwd: 'demo123' } })
-  const { data } = (await res.json()) as { data: { uuid: string; userId: number } }
-  await page.goto(e2e.baseUrl)
-  await page.evaluate(({ uuid, userId }) => {
-    localStorage.setItem('token', uuid)
-    localStorage.setItem('userId', JSON.stringify(userId))
-    localStorage.setItem('relation_id', JSON.stringify('HV0001'))
-  }, data)
+  await signInAs(page, e2e.baseUrl, '13800000001', 'demo123', { relation_id: 'HV0001' })
 }
 
 function centsText(cents: number): string {

@@ -1,26 +1,19 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Page } from 'playwright-core'
-import { useE2E } from './support'
+import { signInAs, useE2E } from './support'
 
 const e2e = useE2E()
 
 interface Goods { id: number; title: string; attr: unknown[]; isExpress: number }
 type Api = (path: string, init?: { method?: 'POST'; body?: unknown }) => Promise<{ status: number; msg: string; data: Record<string, unknown> }>
 
-/** Signs 13800000001 in through the service and keeps the session as the app does. */
+/** Signs 13800000001 in and gives a client of the service with that session. */
 async function signIn(page: Page): Promise<Api> {
-  const res = await page.request.post(`${e2e.baseUrl}tao/user/login`, { form: { phone: '13800000001', pwd: 'demo123' } })
-  const { data } = (await res.json()) as { data: { uuid: string; userId: number } }
-  await page.goto(e2e.baseUrl)
-  await page.evaluate(({ uuid, userId }) => {
-    localStorage.setItem('token', uuid)
-    localStorage.setItem('userId', JSON.stringify(userId))
-    localStorage.setItem('relation_id', JSON.stringify('HV0001'))
-  }, data)
+  const { token } = await signInAs(page, e2e.baseUrl, '13800000001', 'demo123', { relation_id: 'HV0001' })
   return async (path, init = {}) => {
     const url = `${e2e.baseUrl}tao${path}`
-    const headers = { token: data.uuid }
+    const headers = { token }
     const res = init.method === 'POST' ? await page.request.post(url, { headers, data: init.body }) : await page.request.get(url, { headers })
     return res.json()
   }

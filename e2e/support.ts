@@ -62,3 +62,21 @@ export function useE2E(service: Omit<ServerOptions, 'distDir'> = {}): E2E {
   })
   return env
 }
+
+/**
+ * Signs a demo member in through the service and keeps the session as the app does (`token`,
+ * `userId` and the given further keys in the local store), on the app's start page.
+ */
+export async function signInAs(
+  page: Page, baseUrl: string, phone: string, pwd: string, keys: Record<string, unknown> = {},
+): Promise<{ token: string; userId: number }> {
+  const res = await page.request.post(`${baseUrl}tao/user/login`, { form: { phone, pwd } })
+  const { data } = (await res.json()) as { data: { uuid: string; userId: number } }
+  await page.goto(baseUrl)
+  await page.evaluate(({ uuid, userId, keys }) => {
+    localStorage.setItem('token', uuid)
+    localStorage.setItem('userId', JSON.stringify(userId))
+    for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, JSON.stringify(value))
+  }, { ...data, keys })
+  return { token: data.uuid, userId: data.userId }
+}

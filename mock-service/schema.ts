@@ -16,7 +16,7 @@
  * null); a body nested deeper than MAX_BODY_DEPTH is refused before it is parsed. `schema.test.ts`
  * throws wrong shapes at every /tao route and fails a route that carries no schemas.
  */
-import type { FastifyError, FastifySchema } from 'fastify'
+import type { FastifyError, FastifyInstance, FastifySchema } from 'fastify'
 
 type JsonSchema = Record<string, unknown>
 
@@ -190,4 +190,19 @@ export function parseJsonBody(source: string, whenEmpty?: unknown): unknown {
   } catch (err) {
     throw err instanceof InputRefused ? err : badJson()
   }
+}
+
+/**
+ * Within `scope`, a JSON post may come without a body (the posts that carry their values
+ * in the query do): it reads as an empty record. Every other JSON body is read as above.
+ */
+export function acceptQueryPosts(scope: FastifyInstance): void {
+  scope.removeContentTypeParser('application/json')
+  scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    try {
+      done(null, parseJsonBody(String(body), {}))
+    } catch (err) {
+      done(err as Error, undefined)
+    }
+  })
 }

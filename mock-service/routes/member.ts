@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { optionalUser, requireSameUser } from '../auth'
 import { serviceAddress, type RouteModule } from '../context'
 import { fail, ok } from '../envelope'
-import { id, inputs, need, parseJsonBody, text } from '../schema'
+import { acceptQueryPosts, id, inputs, need, text } from '../schema'
 import { usersTable, type Member } from './users'
 
 /** The largest picture the upload takes. */
@@ -75,14 +75,7 @@ const member: RouteModule = async (app, ctx) => {
   await app.register(async (scope: FastifyInstance) => {
     await scope.register(multipart, { limits: { fileSize: UPLOAD_MAX_BYTES, files: 1, fields: 5 } })
     // Posts that carry their values in the query arrive with a JSON type and no body.
-    scope.removeContentTypeParser('application/json')
-    scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-      try {
-        done(null, parseJsonBody(String(body), {}))
-      } catch (err) {
-        done(err as Error, undefined)
-      }
-    })
+    acceptQueryPosts(scope)
 
     scope.post('/tao/alioss/upload', { schema: inputs({ body: {} }) }, async (req) => {
       let bytes: Buffer

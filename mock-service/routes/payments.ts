@@ -30,7 +30,7 @@ import {
   centsText, issuePayCode, orderByPayNum, PAY_WAY, payByCode, payCodeOf, payFromChange, payFromPoints, payRefusal, paymentTables,
   walletCents, type PayWay,
 } from '../payments'
-import { id, inputs, need, oneOf, parseJsonBody, text } from '../schema'
+import { acceptQueryPosts, id, inputs, need, oneOf, text } from '../schema'
 
 type Query = Record<string, string | undefined>
 
@@ -66,14 +66,7 @@ const payments: RouteModule = async (app, ctx) => {
       reply.header('Cache-Control', 'no-store')
     })
     // Posts that carry their values in the query arrive with a JSON type and no body.
-    scope.removeContentTypeParser('application/json')
-    scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-      try {
-        done(null, parseJsonBody(String(body), {}))
-      } catch (err) {
-        done(err as Error, undefined)
-      }
-    })
+    acceptQueryPosts(scope)
 
     /** The member's own order named by `payNum`, when `userId` (if any) is that member; else the refusal is sent. */
     const orderOfPayNum = (req: FastifyRequest, reply: FastifyReply) => {

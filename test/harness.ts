@@ -181,6 +181,23 @@ export function closeApp(): void {
   for (const k of Object.keys(runtimeState.badges)) delete runtimeState.badges[Number(k)]
 }
 
+/**
+ * Runs `check` until it passes, letting pending work run between tries (real time, at most
+ * `limitMs`: a screen's first open in a test file includes its transform); the last failure is thrown.
+ */
+export async function eventually(check: () => void | Promise<void>, limitMs = SETTLE_LIMIT_MS): Promise<void> {
+  const deadline = realNow() + limitMs
+  for (;;) {
+    try {
+      await check()
+      return
+    } catch (failure) {
+      if (realNow() >= deadline) throw failure
+      await flush(2)
+    }
+  }
+}
+
 /** Every request to the service. */
 const SERVICE_PATHS = /^\/tao\//
 
@@ -211,7 +228,8 @@ export async function pullDown(app: OpenedApp): Promise<void> {
  * The failure rule, as one table of tests: for each way the service fails, the screen that
  * `open` opens on the given fake shows the network notice once, leaves no loading open and
  * goes nowhere; once the service heals, coming back (and, with `pullDown`, a pull-down)
- * makes the screen whole (`whole` holds) without opening it again.
+ * makes the screen whole (`whole` holds) without opening it again. `whole` is tried again
+ * while the screen settles, so it checks what it expects before it taps anything.
  */
 export function itKeepsTheFailureRule(
   open: (fake: FakePlatform) => Promise<OpenedApp>,
@@ -226,15 +244,15 @@ export function itKeepsTheFailureRule(
       const fake = new FakePlatform()
       failService(fake, fault)
       const app = await open(fake)
+      await eventually(() => expect(fake.toasts).not.toEqual([]))
       await flush()
       const routes = app.routes()
       expect(fake.toasts).toEqual([NO_ANSWER_TEXT])
       expect(fake.loadingOpen).toBe(false)
       healService(fake)
       await recover(app)
-      await flush()
       expect(app.routes()).toEqual(routes)
-      await whole(app)
+      await eventually(() => whole(app))
       expect(fake.toasts).toEqual([NO_ANSWER_TEXT])
       expect(fake.loadingOpen).toBe(false)
     })

@@ -78,3 +78,27 @@ test('a seeded member joins the animal meet, watches the scripted race and finds
   assert.match(text, /比赛结果：\s*小猪/)
   await context.close()
 })
+
+test('the fruit meet opens from the mall home icon and stages the same series in its 12-second show', async () => {
+  const { context, page } = await e2e.newPage()
+  const res = await page.request.post(`${e2e.baseUrl}tao/user/login`, { form: { phone: '13800000001', pwd: 'demo123' } })
+  const { data } = (await res.json()) as { data: { uuid: string; userId: number } }
+  await page.goto(e2e.baseUrl)
+  await page.evaluate(({ uuid, userId }) => {
+    localStorage.setItem('token', uuid)
+    localStorage.setItem('userId', JSON.stringify(userId))
+  }, data)
+  const period = await closeOpenPeriod(8)
+  await page.goto(`${e2e.baseUrl}#/pages/zysc/index/index`)
+  await page.locator('section[data-route="pages/zysc/index/index"] .mall-home__icon', { hasText: '水果运动会' }).click()
+  const fruit = page.locator('section[data-route="pages/games/fruitSport"]')
+  await fruit.locator('[data-test="period"]', { hasText: `${period.orderId}期` }).waitFor()
+  assert.equal(await fruit.locator('[data-test="pick"]').count(), 10)
+
+  await fruit.locator('[data-test="podium"]').waitFor({ timeout: 30_000 })
+  await page.waitForFunction(() => !!document.querySelector('section[data-route="pages/games/fruitSport"] .classic-stage__place--1[src$="/w/zhu.png"]'))
+  assert.deepEqual(await fruit.locator('[data-test="badge"]').allTextContents(), PLACES.map(String))
+  await fruit.locator('[data-test="period"]', { hasText: `${period.orderId + 1}期` }).waitFor({ timeout: 20_000 })
+  await fruit.locator('[data-test="betting-card"]').waitFor()
+  await context.close()
+})

@@ -27,7 +27,8 @@ async function tap(app: OpenedApp, test: string, index = 0) {
 }
 
 describe.each([ANIMAL, FRUIT])('%s', (route) => {
-  itKeepsTheFailureRule((fake) => openScreen(route, {}, (f) => { raceService(f) }, { fake, store: SIGNED_IN }), (app) => {
+  // On real time: period 501 stays open for the whole test.
+  itKeepsTheFailureRule((fake) => openScreen(route, {}, (f) => { raceService(f, { closesIn: 600 }) }, { fake, store: SIGNED_IN }), (app) => {
     expect(find(app, 'period')!.textContent).toBe('501期')
     expect(find(app, 'balance')!.textContent).toBe('1288.50')
     expect(all(app, 'tally')[0].textContent).toBe('5')

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Page } from 'playwright-core'
-import { useE2E } from './support'
+import { signInAs, useE2E } from './support'
 
 const e2e = useE2E()
 
@@ -81,13 +81,7 @@ test('a seeded member joins the animal meet, watches the scripted race and finds
 
 test('the fruit meet opens from the mall home icon and stages the same series in its 12-second show', async () => {
   const { context, page } = await e2e.newPage()
-  const res = await page.request.post(`${e2e.baseUrl}tao/user/login`, { form: { phone: '13800000001', pwd: 'demo123' } })
-  const { data } = (await res.json()) as { data: { uuid: string; userId: number } }
-  await page.goto(e2e.baseUrl)
-  await page.evaluate(({ uuid, userId }) => {
-    localStorage.setItem('token', uuid)
-    localStorage.setItem('userId', JSON.stringify(userId))
-  }, data)
+  await signInAs(page, e2e.baseUrl, '13800000001', 'demo123')
   const period = await closeOpenPeriod(8)
   await page.goto(`${e2e.baseUrl}#/pages/zysc/index/index`)
   await page.locator('section[data-route="pages/zysc/index/index"] .mall-home__icon', { hasText: '水果运动会' }).click()

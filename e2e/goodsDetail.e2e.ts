@@ -26,12 +26,16 @@ test('home → goods detail → options → 立即购买 opens order confirmatio
 
   // The description a service might send with a script, a style sheet and a form in it: it must stay inert.
   await page.route(/\/tao\/goods\/find\?/, async (route) => {
-    const res = await route.fetch()
-    const body = await res.json() as { data: { descrition: string } }
-    body.data.descrition += '<img src="/img/none.jpg" onerror="window.__hacked=1"><script>window.__hacked=2</script>'
-      + '<style>body{display:none}</style><form action="https://elsewhere.test"><input type="password"><button>x</button></form>'
-      + '<map name="m"><area href="https://elsewhere.test" shape="rect" coords="0,0,10,10"></map><p>包邮到家</p>'
-    await route.fulfill({ response: res, json: body })
+    try {
+      const res = await route.fetch()
+      const body = await res.json() as { data: { descrition: string } }
+      body.data.descrition += '<img src="/img/none.jpg" onerror="window.__hacked=1"><script>window.__hacked=2</script>'
+        + '<style>body{display:none}</style><form action="https://elsewhere.test"><input type="password"><button>x</button></form>'
+        + '<map name="m"><area href="https://elsewhere.test" shape="rect" coords="0,0,10,10"></map><p>包邮到家</p>'
+      await route.fulfill({ response: res, json: body })
+    } catch {
+      // Order confirmation reads the goods again; the page may close before that answer is through.
+    }
   })
 
   await page.goto(`${e2e.baseUrl}#/pages/zysc/index/index`)

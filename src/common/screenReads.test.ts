@@ -63,7 +63,10 @@ describe('the failure rule of screen reads', () => {
     expect(refusals).toEqual([-102])
     expect(fake.toasts).toEqual([])
     expect(await reads.watch(Promise.resolve({ status: 0, msg: '', data: 1 }))).toEqual({ status: 0, msg: '', data: 1 })
-    await expect(reads.watch(Promise.reject({ errMsg: 'request:fail' }))).rejects.toEqual({ errMsg: 'request:fail' })
+    const refused = { status: 1, msg: '系统繁忙', data: null }
+    expect(await reads.watch(Promise.resolve(refused), { refused: () => true })).toEqual(refused)
+    expect(fake.toasts).toEqual([])
+    await expect(reads.watch(Promise.reject({ errMsg: 'request:fail' }), { refused: () => true })).rejects.toEqual({ errMsg: 'request:fail' })
     expect(fake.toasts).toEqual([NO_ANSWER_TEXT])
   })
 })

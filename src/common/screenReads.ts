@@ -47,11 +47,16 @@ export function failureNotice(body: unknown): string {
   return typeof msg === 'string' && msg.trim() ? msg : NO_ANSWER_TEXT
 }
 
+export interface WatchOptions {
+  /** A refusal the screen shows in its own way (it is still passed on): returns true when so. */
+  refused?: (answer: ResponseEnvelope<unknown>) => boolean
+}
+
 /** What a screen uses of its reads (an interface, so that a screen's data keeps its type). */
 export interface ScreenReads {
   read<T>(name: string, send: () => Promise<Answer<T>>, take: (data: T) => void, options?: ReadOptions<T>): Promise<boolean>
   setting(setting: number, take: (value: string | null) => void): Promise<boolean>
-  watch<R>(request: Promise<R>): Promise<R>
+  watch<R>(request: Promise<R>, options?: WatchOptions): Promise<R>
   retry(): void
   failedReads(): string[]
 }
@@ -93,7 +98,7 @@ class Reads implements ScreenReads {
    * Passes a paged list's answer on unchanged, showing the notice when it failed; the
    * list itself asks for the page again.
    */
-  async watch<R>(request: Promise<R>): Promise<R> {
+  async watch<R>(request: Promise<R>, options: WatchOptions = {}): Promise<R> {
     let answer: R
     try {
       answer = await request
@@ -101,7 +106,8 @@ class Reads implements ScreenReads {
       this.notice(undefined)
       throw failure
     }
-    if (!isEnvelope(answer) || answer.status !== 0) this.notice(answer)
+    if (!isEnvelope(answer)) this.notice(answer)
+    else if (answer.status !== 0 && !options.refused?.(answer)) this.notice(answer)
     return answer
   }
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { NO_ANSWER_TEXT } from '@/common/session'
 import type { FakePlatform } from '@/platform/fake'
 import { switchTab } from '@/runtime/navigation'
-import { openScreen, useFakeClock, type OpenedApp } from '../../../test/harness'
+import { itKeepsTheFailureRule, openScreen, useFakeClock, type OpenedApp } from '../../../test/harness'
 
 const ROUTE = 'pages/categray/category'
 
@@ -81,12 +82,12 @@ describe('category tab', () => {
   })
 
   it.each([
-    ['a refusal', { status: 1, msg: '系统繁忙' }],
-    ['no answer', 'fail'],
-  ])('after %s the tree is read again on the next show, and only while it is empty', async (_name, failure) => {
+    ['a refusal: no message', { status: 1, msg: '系统繁忙' }, []],
+    ['no answer: the network notice', 'fail', [NO_ANSWER_TEXT]],
+  ])('after %s, the tree is read again on the next show, and only while it is empty', async (_name, failure, toasts) => {
     const app = await openScreen(ROUTE, {}, service(failure))
     expect(app.el().querySelectorAll('.category__name')).toHaveLength(0)
-    expect(app.fake.toasts).toEqual([])
+    expect(app.fake.toasts).toEqual(toasts)
     expect(app.fake.loadingOpen).toBe(false)
 
     app.fake.answer('GET', '/tao/goodsType/list', { status: 0, data: tree })
@@ -105,5 +106,10 @@ describe('category tab', () => {
     app.el().querySelector<HTMLElement>('.category__notice-icon')!.click()
     await app.settle()
     expect(app.routes().at(-1)).toBe(target)
+  })
+
+  itKeepsTheFailureRule((fake) => openScreen(ROUTE, {}, service(), { fake }), (app) => {
+    expect(names(app, '.category__name')).toEqual(['生鲜果蔬', '健康套餐', '积分好礼'])
+    expect(treeReads(app)).toBe(2)
   })
 })

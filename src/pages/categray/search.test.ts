@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NO_ANSWER_TEXT } from '@/common/session'
 import type { FakePlatform } from '@/platform/fake'
-import { openScreen, useFakeClock, type OpenedApp } from '../../../test/harness'
+import { itKeepsTheFailureRule, openScreen, useFakeClock, type OpenedApp } from '../../../test/harness'
 
 const ROUTE = 'pages/categray/search'
 const LIST = '/tao/goods/userList'
@@ -86,10 +86,10 @@ describe('category goods', () => {
   })
 
   it.each([
-    ['an empty page shows "暂无数据"', pageOf(0, 0), '暂无数据'],
-    ['a refusal shows the service\'s text', { status: 1, msg: '分类不存在' }, '分类不存在'],
-    ['no answer shows the network notice', 'fail', NO_ANSWER_TEXT],
-  ])('the empty panel: %s, below the tabs, and nothing while loading', async (_name, first, shown) => {
+    ['an empty page shows "暂无数据"', pageOf(0, 0), '暂无数据', []],
+    ['a refusal shows the service\'s text', { status: 1, msg: '分类不存在' }, '分类不存在', []],
+    ['no answer shows the network notice, as a toast too', 'fail', NO_ANSWER_TEXT, [NO_ANSWER_TEXT]],
+  ])('the empty panel: %s, below the tabs, and nothing while loading', async (_name, first, shown, toasts) => {
     const app = await openScreen(ROUTE, { cid: '999', name: '无' }, (fake) => {
       service(first)(fake)
       fake.answer('GET', pageAt(0), 'hold', { once: true })
@@ -101,10 +101,10 @@ describe('category goods', () => {
     expect(emptyText(app)).toBe(shown)
     expect((app.el().querySelector('.empty-panel') as HTMLElement).style.top).toBe('44px')
     expect(app.el().querySelector('.load-more')).toBeNull()
-    expect(app.fake.toasts).toEqual([])
+    expect(app.fake.toasts).toEqual(toasts)
   })
 
-  it('a failed later page stays silent: footer state 2, the rows kept', async () => {
+  it('a failure under rows on screen stays silent: footer state 2, the rows kept', async () => {
     const app = await openScreen(ROUTE, { cid: '11', name: '时令水果' }, (fake) => {
       service()(fake)
       fake.answer('GET', pageAt(1), { status: 1, msg: '系统繁忙' })
@@ -114,7 +114,13 @@ describe('category goods', () => {
     expect(app.vm.grid.loadingType).toBe(2)
     expect(ids(app)).toHaveLength(10)
     expect(emptyText(app)).toBeNull()
+    app.fake.answer('GET', pageAt(0), 'fail')
+    tab(app, '价格').click()
+    await app.flush()
+    expect(app.vm.grid.loadingType).toBe(2)
+    expect(ids(app)).toHaveLength(10)
     expect(app.fake.toasts).toEqual([])
+    expect(app.fake.loadingOpen).toBe(false)
   })
 
   it('refreshes the stored profile for a signed-in member, leaving the prices shown as they were', async () => {
@@ -130,5 +136,10 @@ describe('category goods', () => {
 
     const guest = await openScreen(ROUTE, { cid: '11', name: '时令水果' }, service())
     expect(guest.fake.requestsTo('/tao/user/')).toEqual([])
+  })
+
+  itKeepsTheFailureRule((fake) => openScreen(ROUTE, { cid: '11', name: '时令水果' }, service(), { fake }), (app) => {
+    expect(ids(app)).toHaveLength(10)
+    expect(app.el().querySelector('.empty-panel')).toBeNull()
   })
 })

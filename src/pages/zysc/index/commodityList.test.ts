@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@/platform/fake'
-import { openScreen, useFakeClock, type OpenedApp } from '../../../../test/harness'
+import { itKeepsTheFailureRule, openScreen, useFakeClock, type OpenedApp } from '../../../../test/harness'
 
 const ROUTE = 'pages/zysc/index/commodityList'
 
@@ -100,5 +100,9 @@ describe('themed goods lists', () => {
     expect(paths(app)).toEqual([])
     expect(app.fake.loadings).toEqual([])
     expect(app.el().querySelector('.empty-panel')).toBeNull()
+  })
+
+  itKeepsTheFailureRule((fake) => openScreen(ROUTE, { name: '拼团购' }, service, { fake }), (app) => {
+    expect(app.vm.grid.rows).toHaveLength(10)
   })
 })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@/platform/fake'
-import { openScreen, useFakeClock, type OpenedApp } from '../../../../test/harness'
+import { itKeepsTheFailureRule, openScreen, useFakeClock, type OpenedApp } from '../../../../test/harness'
 
 const ROUTE = 'pages/zysc/index/search'
 const LIST = '/tao/goods/userList'
@@ -210,4 +210,9 @@ describe('keyword search', () => {
     expect(ids(app)).toHaveLength(10)
     expect(app.frame.refreshing).toBe(false)
   })
+
+  itKeepsTheFailureRule((fake) => openScreen(ROUTE, { keyword: '脐橙' }, service, { fake }), (app) => {
+    expect(ids(app)).toHaveLength(10)
+    expect(lastPath(app)).toBe('/tao/goods/userList?page=0&size=10&type=&title=%E8%84%90%E6%A9%99&sort=createAt&brandId=')
+  }, { pullDown: true })
 })

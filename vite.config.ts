@@ -1,13 +1,18 @@
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vitest/config'
+import { bundleReport } from './tools/vite/bundleReport.ts'
+import { iconFontSubset } from './tools/vite/iconFont.ts'
+
+const root = fileURLToPath(new URL('.', import.meta.url))
 
 export default defineConfig({
   // Relative asset addresses, so that dist/ works from any folder of any static server.
   base: './',
-  plugins: [vue()],
+  plugins: [vue(), iconFontSubset(fileURLToPath(new URL('./src', import.meta.url))), bundleReport(root)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  // The manifest is what the byte budgets of the first views are measured from.
+  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true, modulePreload: { polyfill: false } },
   server: { proxy: { '/tao': 'http://127.0.0.1:8080', '/img': 'http://127.0.0.1:8080', '/download': 'http://127.0.0.1:8080' } },
   test: {
     environment: 'happy-dom',

@@ -1,4 +1,6 @@
 import type { App } from 'vue'
+import { Icon } from 'vant'
+import 'vant/es/icon/style'
 import { refreshLaunchSettings } from '@/common/launchSettings'
 import { platform } from '@/platform'
 import Empty from '@/components/empty.vue'
@@ -8,6 +10,8 @@ import LoadMore from '@/components/load-more.vue'
 export function installGlobals(app: App): void {
   app.component('load-more', LoadMore)
   app.component('empty', Empty)
+  // Only the icons named in the sources ship (see tools/vite/iconFont.ts).
+  app.component('van-icon', Icon)
 }
 
 /**

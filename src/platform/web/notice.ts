@@ -1,82 +1,42 @@
-import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showConfirmDialog, showDialog, showImagePreview, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
-import 'vant/es/image-preview/style'
-import type { ModalOptions, ModalResult, NoticeService } from '../types'
+import type { ModalResult, NoticeService } from '../types'
 
-let loadingOpen = false
+type NoticeLayer = typeof import('./noticeLayer')
 
-function actionSheet(itemList: string[]): Promise<number | null> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let settled = false
-    const finish = (value: number | null) => {
-      if (settled) return
-      settled = true
-      show.value = false
-      resolve(value)
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
+// The notice layer (toast, loading, dialog, action sheet, image preview) is not part of any first
+// view: it is fetched on the first notice. Calls made while it loads run afterwards in their order,
+// so a loading closed before the layer arrived never stays open.
+let layer: NoticeLayer | null = null
+let waiting: ((loaded: NoticeLayer | null) => void)[] | null = null
+
+function withLayer(run: (loaded: NoticeLayer | null) => void): void {
+  if (layer) {
+    run(layer)
+    return
+  }
+  if (!waiting) {
+    waiting = []
+    const settle = (loaded: NoticeLayer | null) => {
+      const calls = waiting ?? []
+      layer = loaded
+      waiting = null
+      for (const call of calls) call(loaded)
     }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          actions: itemList.map((name) => ({ name })),
-          cancelText: '取消',
-          closeOnClickAction: true,
-          teleport: 'body',
-          // A tapped item closes the sheet before its select arrives (on the next tick): let the select win.
-          'onUpdate:show': (v: boolean) => { if (!v) setTimeout(() => finish(null), 0) },
-          onSelect: (_action: unknown, index: number) => finish(index),
-          onCancel: () => finish(null),
-        }),
-    })
-    app.mount(host)
-  })
+    import('./noticeLayer').then(settle, () => settle(null))
+  }
+  waiting.push(run)
 }
+
+const NO_CHOICE: ModalResult = { confirm: false, cancel: true }
 
 export const webNotice: NoticeService = {
-  toast({ title, icon, duration }) {
-    loadingOpen = false
-    showToast({ message: title, duration: duration ?? 1500, type: icon === 'success' ? 'success' : icon === 'fail' ? 'fail' : 'text', className: 'app-toast' })
-  },
-  showLoading({ title, mask }) {
-    loadingOpen = true
-    showLoadingToast({ message: title, forbidClick: mask ?? true, duration: 0, className: 'app-loading' })
-  },
-  hideLoading() {
-    if (loadingOpen) closeToast()
-    loadingOpen = false
-  },
-  async modal(options: ModalOptions): Promise<ModalResult> {
-    const showCancel = options.showCancel ?? true
-    const dialogOptions = {
-      title: options.title || undefined,
-      message: options.content ?? '',
-      confirmButtonText: options.confirmText || '确定',
-      confirmButtonColor: '#ff770f',
-      cancelButtonText: options.cancelText || '取消',
-      className: 'app-modal',
-    }
-    try {
-      await (showCancel ? showConfirmDialog(dialogOptions) : showDialog(dialogOptions))
-      return { confirm: true, cancel: false }
-    } catch {
-      return { confirm: false, cancel: true }
-    }
-  },
-  actionSheet({ itemList }) {
-    return actionSheet(itemList)
-  },
+  toast: (options) => withLayer((l) => l?.webNotice.toast(options)),
+  showLoading: (options) => withLayer((l) => l?.webNotice.showLoading(options)),
+  hideLoading: () => withLayer((l) => l?.webNotice.hideLoading()),
+  // A layer that cannot be fetched (no network) answers a modal or a sheet as dismissed.
+  modal: (options) => new Promise((done) => withLayer((l) => (l ? l.webNotice.modal(options).then(done) : done(NO_CHOICE)))),
+  actionSheet: (options) => new Promise((done) => withLayer((l) => (l ? l.webNotice.actionSheet(options).then(done) : done(null)))),
 }
 
-export function webPreview({ urls, current }: { urls: string[]; current: number }): void {
-  if (urls.length) showImagePreview({ images: urls, startPosition: current, closeable: true })
+export function webPreview(options: { urls: string[]; current: number }): void {
+  withLayer((l) => l?.webPreview(options))
 }

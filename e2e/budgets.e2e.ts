@@ -1,0 +1,43 @@
+/**
+ * Byte budgets of the built app: what the first view of each route of the screen table fetches,
+ * gzipped JavaScript and CSS, must stay within its budget. Sizes are deterministic, so this is a test;
+ * times are not, and live in `npm run bench`.
+ */
+import assert from 'node:assert/strict'
+import { existsSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { test } from 'node:test'
+import { fileURLToPath } from 'node:url'
+import {
+  ENTRY_TAB_ROUTE, MANIFEST_FILE, firstViewFiles, formatKB, measureFirstViews, screenTableRoutes, type Manifest,
+} from '../tools/vite/firstView'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const dist = join(root, 'dist')
+
+test('a first view is the launch chunk, the screen chunk and their static imports, with their CSS', () => {
+  const manifest: Manifest = {
+    'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_vue.js'], dynamicImports: ['src/pages/a.vue', 'src/notice.ts'], css: ['assets/index.css'] },
+    '_vue.js': { file: 'assets/vue.js' },
+    '_shared.js': { file: 'assets/shared.js', imports: ['_vue.js'], css: ['assets/shared.css'] },
+    'src/pages/a.vue': { file: 'assets/a.js', isDynamicEntry: true, imports: ['_shared.js'], dynamicImports: ['_lazy.js'], css: ['assets/a.css'] },
+    '_lazy.js': { file: 'assets/lazy.js', css: ['assets/lazy.css'] },
+    'src/notice.ts': { file: 'assets/notice.js', isDynamicEntry: true },
+  }
+  assert.deepEqual(firstViewFiles(manifest, 'pages/a'),
+    ['assets/a.css', 'assets/a.js', 'assets/index.css', 'assets/index.js', 'assets/shared.css', 'assets/shared.js', 'assets/vue.js'])
+  // A route without a screen file opens the placeholder of the launch chunk.
+  assert.deepEqual(firstViewFiles(manifest, 'pages/b'), ['assets/index.css', 'assets/index.js', 'assets/vue.js'])
+})
+
+test('the first view of every route of the screen table stays within its budget', () => {
+  assert.ok(existsSync(join(dist, MANIFEST_FILE)), 'build the app first (vite build)')
+  const routes = screenTableRoutes(join(root, 'src/runtime/pages.ts'))
+  assert.ok(routes.includes(ENTRY_TAB_ROUTE) && routes.length > 50, `the screen table reads as ${routes.length} routes`)
+  const over = measureFirstViews(dist, routes).filter((v) => v.bytes > v.budget)
+  const report = over.map((v) => {
+    const largest = [...v.files].sort((a, b) => b.bytes - a.bytes).slice(0, 4).map((f) => `${f.file} ${formatKB(f.bytes)}`)
+    return `${v.route}: first view ${formatKB(v.bytes)} gzipped, budget ${formatKB(v.budget)} (largest: ${largest.join(', ')})`
+  })
+  assert.equal(report.length, 0, `first views over their budget (see bundle-report/stats.html after a build):\n${report.join('\n')}`)
+})

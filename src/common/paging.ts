@@ -19,18 +19,9 @@ import { platform } from '@/platform'
 import { stopPullDownRefresh } from '@/runtime/screenApi'
 import { messageOf, type PageResult, type ResponseEnvelope } from './envelope'
 import { NO_ANSWER_TEXT } from './session'
+import { LOAD_MORE_TEXT, type LoadingType, type LoadMoreText } from './loadMore'
 
-/** 0: more may follow; 1: a page is loading; 2: a page failed; 3: the list has ended. */
-export type LoadingType = 0 | 1 | 2 | 3
-
-/** The footer texts of `load-more` for "more may follow", "loading" and "nothing more". */
-export interface LoadMoreText {
-  contentdown: string
-  contentrefresh: string
-  contentnomore: string
-}
-
-export const LOAD_MORE_TEXT: LoadMoreText = { contentdown: '上拉显示更多', contentrefresh: '正在加载...', contentnomore: '没有更多数据了' }
+export { LOAD_MORE_TEXT, type LoadingType, type LoadMoreText }
 
 export type FetchPage = (page: number, size: number) => Promise<ResponseEnvelope<PageResult<unknown> | null | undefined>>
 

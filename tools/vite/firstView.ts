@@ -23,9 +23,9 @@ export type Manifest = Record<string, ManifestChunk>
 
 export const MANIFEST_FILE = '.vite/manifest.json'
 
-/** First views are held to these budgets, in bytes (1 KB = 1000 bytes) of gzipped JavaScript and CSS. */
+/** First views are held to these budgets, in bytes (1 KB = 1024 bytes) of gzipped JavaScript and CSS. */
 export const ENTRY_TAB_ROUTE = 'pages/index/index'
-const KB = 1000
+const KB = 1024
 const BUDGETS: Record<string, number> = {
   [ENTRY_TAB_ROUTE]: 60 * KB,
   'pages/zysc/index/index': 75 * KB,

@@ -1,5 +1,4 @@
 import type { DeviceInfo, Platform, PickedFile, SystemInfo } from '../types'
-import { saveToAlbum } from './album'
 import { webCanvas } from './canvas'
 import { webHttp } from './http'
 import { webAudio, webFrames, webVisibility } from './media'
@@ -117,7 +116,12 @@ export function createWebPlatform(build: BuildIdentity): Platform {
         orientation?.lock?.('portrait-primary').catch(() => undefined)
       },
     },
-    image: { choose: ({ count }) => chooseImages(count), preview: webPreview, saveToAlbum },
+    image: {
+      choose: ({ count }) => chooseImages(count),
+      preview: webPreview,
+      // Fetched with the first picture saved, not at launch.
+      saveToAlbum: (url) => import('./album').then((m) => m.saveToAlbum(url)),
+    },
     canvas: webCanvas,
     share: {
       available: () => typeof navigator.share === 'function',

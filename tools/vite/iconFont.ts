@@ -97,8 +97,18 @@ function reachable(starts: string[]): string[] {
   return [...seen]
 }
 
+// An attribute such as data-test="cart" or class="share" never names an icon: only `name`, `icon`
+// and the like (`left-icon`, `:name`) do.
+const OTHER_ATTRIBUTE = /\s[:@]?([\w.-]+)=("[^"]*"|'[^']*')/g
+// A name put together from a whole prefix (`arrow-${direction}`, as Vant's cell does) may be any with that prefix.
+const NAME_PREFIX = /`([a-z0-9]+-)\$\{/g
+
 function literalsIn(texts: string[], known: Map<string, string>, into: Set<string>): void {
-  for (const text of texts) for (const m of text.matchAll(STRING_LITERAL)) if (known.has(m[2])) into.add(m[2])
+  for (const raw of texts) {
+    const text = raw.replace(OTHER_ATTRIBUTE, (whole, attr: string) => (/name|icon/i.test(attr) ? whole : ' '))
+    for (const m of text.matchAll(STRING_LITERAL)) if (known.has(m[2])) into.add(m[2])
+    for (const [, prefix] of text.matchAll(NAME_PREFIX)) for (const name of known.keys()) if (name.startsWith(prefix)) into.add(name)
+  }
 }
 
 /** The icon names the app can draw, in the font's own order. */

@@ -159,14 +159,12 @@ export function isTabRoute(route: string): boolean {
   return !!byRoute.get(route)?.flags.tab
 }
 
-// Each screen file is its own chunk, loaded when the screen first opens; the entry
-// screen comes with the app itself so that the first view needs no further load.
-const screenFiles = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../package/pages/**/*.vue', '!../pages/index/index.vue'])
-const entryScreens = import.meta.glob<{ default: Component }>('../pages/index/index.vue', { eager: true })
+// Each screen file is its own chunk, loaded when the screen first opens. The entry screen too,
+// so that a link to any other screen does not fetch it first; when the address is the entry's,
+// index.html starts its fetch beside the launch chunk's (tools/vite/entryPreload.ts).
+const screenFiles = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../package/pages/**/*.vue'])
 
 export async function loadScreen(route: string): Promise<Component> {
-  const entry = entryScreens[`../${route}.vue`]
-  if (entry) return entry.default
   const load = screenFiles[`../${route}.vue`]
   if (!load) return PlaceholderScreen
   return (await load()).default

@@ -1,11 +1,14 @@
 /**
  * Icons: screens keep writing `<van-icon name="arrow" />` (registered for every screen at start-up) or
- * Vant's `Icon` imported with 'vant/es/icon/style'. At build time this plugin cuts Vant's icon font and
- * its CSS down to the icons the app can draw: every icon name written as a whole string literal in
- * `src/` (a `name="..."` attribute, `'star-o'` in a script) and every name that the Vant components the
- * sources import draw themselves (a toast's tick, a popup's cross). A name put together at run time
- * (`'star' + suffix`) is not seen: write each name whole. The font stays inside the CSS, so there is no
- * request for it and none to any outside host.
+ * Vant's `Icon` imported with 'vant/es/icon/style', each name whole as a string literal (a `name="..."`
+ * attribute, `'star-o'` in a script): a name put together at run time (`'star' + suffix`) is not seen.
+ *
+ * At build time (and in the dev server) this plugin cuts Vant's icon font and its CSS down to the icons
+ * the app names. The icons named outside the screen files (shared components, the runtime) and the ones
+ * the imported Vant components draw (a toast's tick, a popup's cross) stay with Vant's icon CSS in the
+ * launch; the icons that only a screen file names come in a small face of their own with that screen's
+ * chunk, so a new screen's icons never weigh on the launch. Every face sits inside the CSS: there is no
+ * request for a font and none to any outside host.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { createRequire } from 'node:module'
@@ -102,6 +105,7 @@ function reachable(starts: string[]): string[] {
 const OTHER_ATTRIBUTE = /\s[:@]?([\w.-]+)=("[^"]*"|'[^']*')/g
 // A name put together from a whole prefix (`arrow-${direction}`, as Vant's cell does) may be any with that prefix.
 const NAME_PREFIX = /`([a-z0-9]+-)\$\{/g
+const KEYED_NAME = /(icon|name)\w*["']?\s*[:=]\s*(["'`])([a-z0-9-]+)\2/gi
 
 function literalsIn(texts: string[], known: Map<string, string>, into: Set<string>): void {
   for (const raw of texts) {
@@ -111,36 +115,89 @@ function literalsIn(texts: string[], known: Map<string, string>, into: Set<strin
   }
 }
 
-/** The icon names the app can draw, in the font's own order. */
-export function usedIconNames(srcDir: string, icons: IconCss = readIconCss()): string[] {
-  const sources = sourceFiles(srcDir).map((f) => readFileSync(f, 'utf8'))
+/** A screen file: its own icons travel with its chunk. */
+function isScreenFile(file: string, srcDir: string): boolean {
+  return /^(pages|package[\\/]pages)[\\/]/.test(file.slice(srcDir.length + 1)) && file.endsWith('.vue')
+}
+
+/**
+ * The icons every screen may meet, in the font's own order: those named outside the screen files
+ * (the shared components, the runtime) and those the Vant components the sources import draw.
+ */
+export function sharedIconNames(srcDir: string, icons: IconCss = readIconCss()): string[] {
+  const files = sourceFiles(srcDir)
+  const sources = files.map((f) => readFileSync(f, 'utf8'))
   const names = new Set<string>()
-  literalsIn(sources, icons.glyphs, names)
+  for (const [i, source] of sources.entries()) {
+    if (isScreenFile(files[i], srcDir)) continue
+    if (files[i].endsWith('.vue')) literalsIn([source], icons.glyphs, names)
+    // In a script module most words are data ('paid', 'points'): there a name counts as the value of
+    // an `icon` or `name` key (`{ icon: 'photo-o' }`, `iconName = 'arrow'`).
+    else for (const m of source.matchAll(KEYED_NAME)) if (icons.glyphs.has(m[3])) names.add(m[3])
+  }
   literalsIn(reachable(importedVantModules(sources)).map((f) => readFileSync(f, 'utf8')), icons.glyphs, names)
   return [...icons.glyphs.keys()].filter((n) => names.has(n))
 }
 
-export async function iconCss(srcDir: string): Promise<{ css: string; names: string[] }> {
-  const icons = readIconCss()
-  const names = usedIconNames(srcDir, icons)
+/** The icon names one source writes, in the font's own order. */
+export function iconNamesIn(source: string, icons: IconCss): string[] {
+  const names = new Set<string>()
+  literalsIn([source], icons.glyphs, names)
+  return [...icons.glyphs.keys()].filter((n) => names.has(n))
+}
+
+/** The rules of some icons and one font face that holds just their glyphs. */
+async function glyphSheet(icons: IconCss, names: string[], range: boolean): Promise<string> {
+  if (!names.length) return ''
   const codepoints = [...new Set(names.map((n) => icons.glyphs.get(n)!))]
   const text = codepoints.map((c) => String.fromCodePoint(parseInt(c, 16))).join('')
   const font = await subsetFont(icons.font, text, { targetFormat: 'woff2' })
+  const unicodeRange = range ? `;unicode-range:${codepoints.map((c) => `U+${c.toUpperCase()}`).join(',')}` : ''
   const fontFace = `@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:auto;` +
-    `src:url(data:font/woff2;base64,${Buffer.from(font).toString('base64')}) format("woff2")}`
-  const rules = names.map((n) => `.van-icon-${n}:before{content:"\\${icons.glyphs.get(n)}"}`).join('')
-  return { css: icons.base + fontFace + rules, names }
+    `src:url(data:font/woff2;base64,${Buffer.from(font).toString('base64')}) format("woff2")${unicodeRange}}`
+  return fontFace + names.map((n) => `.van-icon-${n}:before{content:"\\${icons.glyphs.get(n)}"}`).join('')
 }
 
+/** Vant's icon style sheet cut to the shared icons. */
+export async function iconCss(srcDir: string): Promise<{ css: string; names: string[] }> {
+  const icons = readIconCss()
+  const names = sharedIconNames(srcDir, icons)
+  return { css: icons.base + (await glyphSheet(icons, names, true)), names }
+}
+
+const SCREEN_GLYPHS_ID = 'virtual:screen-icons/'
+const RESOLVED_SCREEN_GLYPHS_ID = '\0screen-icons/'
+
 export function iconFontSubset(srcDir: string): Plugin {
+  let icons: IconCss | null = null
+  let shared: Set<string> | null = null
+  const sheets = new Map<string, Promise<string>>()
   return {
     name: 'halvessa:icon-font-subset',
-    enforce: 'pre',
+    enforce: 'post',
     // Unit tests load no CSS; only the build and the dev server need the icons.
     apply: (_config, env) => env.mode !== 'test',
+    buildStart() {
+      icons = readIconCss()
+      shared = new Set(sharedIconNames(srcDir, icons))
+      sheets.clear()
+    },
+    resolveId(id) {
+      return id.startsWith(SCREEN_GLYPHS_ID) ? RESOLVED_SCREEN_GLYPHS_ID + id.slice(SCREEN_GLYPHS_ID.length) : null
+    },
     async load(id) {
-      if (!ICON_CSS.test(id.split('?')[0])) return null
-      return (await iconCss(srcDir)).css
+      if (ICON_CSS.test(id.split('?')[0])) return (await iconCss(srcDir)).css
+      if (!id.startsWith(RESOLVED_SCREEN_GLYPHS_ID) || !icons) return null
+      const key = id.slice(RESOLVED_SCREEN_GLYPHS_ID.length).replace(/\.css$/, '')
+      if (!sheets.has(key)) sheets.set(key, glyphSheet(icons, key.split('+'), true))
+      return sheets.get(key)!
+    },
+    // A screen's own icons (named by no shared file) come in a face of their own with the screen's chunk.
+    transform(code, id) {
+      if (id.includes('?') || !icons || !shared || !isScreenFile(id, srcDir)) return null
+      const own = iconNamesIn(readFileSync(id, 'utf8'), icons).filter((n) => !shared!.has(n))
+      if (!own.length) return null
+      return { code: `${code}\nimport ${JSON.stringify(`${SCREEN_GLYPHS_ID}${own.join('+')}.css`)};\n`, map: null }
     },
   }
 }

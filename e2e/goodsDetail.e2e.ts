@@ -65,6 +65,8 @@ test('home → goods detail → options → 立即购买 opens order confirmatio
     className: '', id: String(goods.id), numberMoney: centsText(cents), checkString: sku.detailJson, number: '3',
     money: centsText(cents * 3), skuId: String(sku.id), attrValuecoverImg: sku.skuImg,
   })])
+  // The order screen may still be reading the goods: its answer must not arrive in a closed page.
+  await page.unrouteAll({ behavior: 'ignoreErrors' })
   await context.close()
 })
 

@@ -60,6 +60,11 @@ export const runtimeState = reactive({
   badges: {} as Record<number, string>,
 })
 
+/**
+ * A frame for `route`. Its screen's chunk is fetched when the frame first becomes the top one
+ * (`loadFrameScreen`, from showTop): a frame made beneath the screen an address opens (the entry
+ * tab under a shared link) does not share the network with that first view.
+ */
 export function createFrame(route: string, query: Record<string, string>, queryString: string): Frame {
   const entry = findRoute(route)!
   const frame = reactive({
@@ -78,6 +83,16 @@ export function createFrame(route: string, query: Record<string, string>, queryS
     shown: false,
     closed: false,
   }) as Frame
+  return frame
+}
+
+const asked = new WeakSet<Frame>()
+
+/** Fetches the frame's screen, once. */
+export function loadFrameScreen(frame: Frame): void {
+  if (asked.has(frame)) return
+  asked.add(frame)
+  const { route } = frame
   const loading = loadScreen(route).then(
     (c) => {
       if (!frame.closed) frame.component = markRaw(c)
@@ -93,7 +108,6 @@ export function createFrame(route: string, query: Record<string, string>, queryS
   )
   inflightLoads.add(loading)
   void loading.finally(() => inflightLoads.delete(loading))
-  return frame
 }
 
 const inflightLoads = new Set<Promise<void>>()

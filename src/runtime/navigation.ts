@@ -1,7 +1,7 @@
 import { parseQuery } from '@/common/query'
 import { addressMirror } from './address'
 import { appSettings } from './appSettings'
-import { callHook, createFrame, runtimeState, topFrame, type Frame } from './frames'
+import { callHook, createFrame, loadFrameScreen, runtimeState, topFrame, type Frame } from './frames'
 import { findRoute, isTabRoute } from './pages'
 
 export type NavigationKind = 'push' | 'replace' | 'switchTab' | 'relaunch'
@@ -61,6 +61,7 @@ export function showTop(): void {
   const frame = topFrame()
   if (!frame) return
   frame.opened = true
+  loadFrameScreen(frame)
   if (!frame.vm) return
   frame.shown = true
   callHook(frame, 'onShow')

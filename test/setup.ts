@@ -1,4 +1,10 @@
-import { afterEach } from 'vitest'
+import { afterEach, beforeAll } from 'vitest'
+
+// What the app fetches on first use (the QR encoder, the HTML sanitiser, the poster composer) is
+// loaded once up front, so that such a fetch completes within the rounds a test lets run.
+beforeAll(async () => {
+  await Promise.all([import('qrcode'), import('@/common/sanitizeHtml'), import('@/components/posterComposer.vue')])
+})
 
 // Loaded lazily, so that a test file's module mocks apply to the harness too.
 afterEach(async () => {

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { FakePlatform } from '@/platform/fake'
 import { runtimeState } from '@/runtime/frames'
 import { failService, itKeepsTheFailureRule, openScreen, type OpenedApp } from '../../../../test/harness'
@@ -309,12 +309,6 @@ describe('title bar and signing in', () => {
 })
 
 describe('share text, footprint and poster', () => {
-  // The screen fetches the poster's composer when a poster is first asked for; have it transformed
-  // beforehand, so that the fetch completes within the rounds a tap lets run.
-  beforeAll(async () => {
-    await import('@/components/posterComposer.vue')
-  })
-
   it.each([
     { press: 'held past the timer, then the menu', steps: ['touchstart', 600, 'contextmenu', 'touchend'], copies: 1 },
     { press: 'the menu before the timer', steps: ['touchstart', 500, 'contextmenu', 'touchcancel', 200], copies: 1 },

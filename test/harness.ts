@@ -164,8 +164,9 @@ export async function openScreen(
   options: OpenOptions = {},
 ): Promise<OpenedApp> {
   const fake = prepare(script, options)
+  startApp()
   const qs = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&')
-  // Launched straight onto the screen, so the entry screen is never fetched (nor sends its requests).
+  // Relaunched before the shell renders, so the entry screen never loads (nor sends its requests) first.
   relaunch(`/${route}${qs ? `?${qs}` : ''}`)
   const wrapper = mountShell()
   await settle(route.replace(/^\//, ''))

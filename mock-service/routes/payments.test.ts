@@ -155,7 +155,7 @@ describe('the pay page', () => {
     expect(second).toEqual({ status: 1, msg: '订单已支付' })
   })
 
-  it('escapes the order title and refuses a points order, another member and no session', async () => {
+  it('refuses a points order, another member and no session', async () => {
     const { tokens, get, order, payPage } = await service()
     const points = await order(tokens.m1, { orderType: '4', goodsId: 7 })
     expect(await payPage('/sandPayment/aliPayh5', points)).toEqual({ status: 1, msg: '该订单只能使用娱乐积分支付' })

@@ -22,11 +22,15 @@ async function signIn(page: Page): Promise<Api> {
 const payment = (page: Page) => page.locator('section[data-route="pages/zysc/my/payment"]')
 const user = (page: Page) => page.locator('section[data-route="pages/member/user"]')
 
-async function waitingForShipment(page: Page): Promise<string> {
+/** The orders waiting for shipment, as the stand-in counts them. */
+async function waitingForShipment(api: Api): Promise<number> {
+  return Number((await api('/orders/count?userId=1001')).data.count2)
+}
+
+/** 我的 shows `count` on its entry 待发货 (waited for: the counts are read again on every show). */
+async function showsWaitingForShipment(page: Page, count: number): Promise<void> {
   await page.goto(`${e2e.baseUrl}#/pages/member/user`)
-  const entry = user(page).locator('.user__order', { hasText: '待发货' })
-  await entry.locator('.min-badge__count').waitFor()
-  return (await entry.locator('.min-badge__count').textContent()) ?? ''
+  await user(page).locator('.user__order', { hasText: '待发货' }).locator('.min-badge__count', { hasText: new RegExp(`^${count}$`) }).waitFor()
 }
 
 async function newOrder(api: Api, goodsId: number): Promise<{ id: number; payMoney: number }> {
@@ -41,7 +45,7 @@ async function newOrder(api: Api, goodsId: number): Promise<{ id: number; payMon
 test('mall home → goods detail → 立即购买 → 提交订单 → 钱包零钱 → 确定支付 → the order list; 我的 counts it under 待发货', async () => {
   const { context, page } = await e2e.newPage()
   const api = await signIn(page)
-  const before = await waitingForShipment(page)
+  const before = await waitingForShipment(api)
   const change = Number((await api('/cash/money/1001')).data)
   const list = await api('/goods/homeGoods?page=0&size=10')
   const goods = (list.data.content as Goods[]).find((g) => g.attr.length === 0 && g.isExpress === 1)!
@@ -69,14 +73,15 @@ test('mall home → goods detail → 立即购买 → 提交订单 → 钱包零
   await page.goto(`${e2e.baseUrl}#/pages/zysc/my/payment?id=${next.id}&orderType=1`)
   const left = Math.round(change * 100 - order.payMoney * 100) / 100
   await payment(page).locator('[data-test="channel"]', { hasText: `钱包零钱(${left.toFixed(2)})` }).waitFor()
-  assert.equal(await waitingForShipment(page), String(Number(before) + 1))
+  await showsWaitingForShipment(page, before + 1)
+  assert.equal(await waitingForShipment(api), before + 1)
   await context.close()
 })
 
 test('in a browser 微信支付 fails; 微信H5支付 pays on the stand-in\'s page; the back guard stays or opens the order detail', async () => {
   const { context, page } = await e2e.newPage()
   const api = await signIn(page)
-  const before = await waitingForShipment(page)
+  const before = await waitingForShipment(api)
 
   const first = await newOrder(api, 7)
   await page.goto(`${e2e.baseUrl}#/pages/zysc/my/payment?id=${first.id}&orderType=1`)
@@ -92,7 +97,8 @@ test('in a browser 微信支付 fails; 微信H5支付 pays on the stand-in\'s pa
   await pay.locator('button', { hasText: '确认支付' }).click()
   await pay.locator('text=支付成功').waitFor()
   assert.equal((await api(`/orders/wxPay?ordersId=${first.id}`)).status, 0)
-  assert.equal(await waitingForShipment(page), String(Number(before) + 1))
+  await showsWaitingForShipment(page, before + 1)
+  assert.equal(await waitingForShipment(api), before + 1)
 
   // The browser's back on 支付订单 asks first.
   const second = await newOrder(api, 7)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Answer } from '@/platform/fake'
-import { openScreen, type OpenedApp } from '../../../test/harness'
+import { itKeepsTheFailureRule, openScreen, type OpenedApp } from '../../../test/harness'
 
 const BUILT_IN = { picture: './static/img/common/kefu.png', wechat: 'halvessa_service' }
 const setting = (value: unknown): Answer => ({ status: 0, msg: '', data: { value } })
@@ -44,5 +44,14 @@ describe('customer service', () => {
     app.el().querySelector<HTMLElement>('.customer__qr')!.click()
     await app.flush()
     expect(app.fake.toasts).toEqual(['复制成功', '保存成功'])
+  })
+})
+
+describe('customer service with a failing service', () => {
+  itKeepsTheFailureRule((fake) => openScreen('pages/member/customer', {}, (f) => {
+    f.answer('GET', '/tao/common/type/1', setting('https://s.test/img/kf.png'))
+    f.answer('GET', '/tao/common/type/44', setting('kefu_01'))
+  }, { fake }), (app) => {
+    expect(shown(app)).toEqual({ picture: 'https://s.test/img/kf.png', wechat: '微信号：kefu_01' })
   })
 })

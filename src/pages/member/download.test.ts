@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Answer } from '@/platform/fake'
-import { openScreen, type OpenedApp } from '../../../test/harness'
+import { itKeepsTheFailureRule, openScreen, type OpenedApp } from '../../../test/harness'
 
 const setting = (value: unknown): Answer => ({ status: 0, msg: '', data: { value } })
 
@@ -66,5 +66,15 @@ describe('download landing', () => {
     overlay.click()
     await app.flush()
     expect(app.el().querySelector('.download__share')).toBeNull()
+  })
+})
+
+describe('download landing with a failing service', () => {
+  itKeepsTheFailureRule((fake) => openScreen('pages/member/download', {}, (f) => {
+    f.answer('GET', '/tao/common/type/25', setting('https://dl.halvessa.test/app'))
+    f.answer('GET', '/tao/common/type/101', setting('一起享受会员好礼'))
+  }, { fake }), (app) => {
+    expect(app.vm.appurl).toBe('https://dl.halvessa.test/app')
+    expect(app.text()).toContain('一起享受会员好礼')
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Answer } from '@/platform/fake'
 import { callHook } from '@/runtime/frames'
-import { openScreen, type OpenedApp } from '../../../test/harness'
+import { itKeepsTheFailureRule, openScreen, type OpenedApp } from '../../../test/harness'
 
 const SIGNED_IN = { token: 'tok-7', userId: 7 }
 
@@ -9,8 +9,8 @@ const rows = (n: number, state: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ state, title: `标题${state}-${from + i}`, content: `内容${state}-${from + i}` }))
 const pageOf = (n: number, state = 5, from = 0) => ({ status: 0, data: { content: rows(n, state, from), totalElements: 99 } })
 
-async function openMessages(script: (fake: OpenedApp['fake']) => void, store: Record<string, unknown> = SIGNED_IN) {
-  return openScreen('pages/member/message', {}, script, { store })
+async function openMessages(script: (fake: OpenedApp['fake']) => void, store: Record<string, unknown> = SIGNED_IN, fake?: OpenedApp['fake']) {
+  return openScreen('pages/member/message', {}, script, { store, fake })
 }
 
 const titles = (app: OpenedApp) => Array.from(app.el().querySelectorAll('.message__title')).map((e) => e.textContent)
@@ -119,3 +119,9 @@ describe('message centre', () => {
 function fakePage(app: OpenedApp, path: string, answer: Answer) {
   app.fake.answer('GET', path, answer)
 }
+
+describe('message centre with a failing service', () => {
+  itKeepsTheFailureRule((fake) => openMessages((f) => f.answer('GET', '/tao/message/findType/*', pageOf(10)), SIGNED_IN, fake), (app) => {
+    expect(titles(app)).toHaveLength(10)
+  })
+})

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Answer } from '@/platform/fake'
 import { back, push } from '@/runtime/navigation'
 import { currentShareDescription } from '@/runtime/screenApi'
-import { openScreen, type OpenedApp } from '../../../test/harness'
+import { itKeepsTheFailureRule, openScreen, type OpenedApp } from '../../../test/harness'
 
 const ACTIVITY: Answer = { status: 0, msg: '', data: [{ state: 6, image_url: 'https://s.test/img/poster-bg.jpg', title: '邀你一起享健康生活', url: '' }] }
 
@@ -92,11 +92,11 @@ describe('invitation poster', () => {
   })
 
   it.each([
-    ['a refused read', { status: 1, msg: '无活动' }],
-    ['no activity', { status: 0, msg: '', data: [] }],
-    ['an activity without a picture', { status: 0, msg: '', data: [{ state: 6, image_url: '', title: 'x' }] }],
-    ['no answer', 'fail'],
-  ] as Array<[string, Answer | 'fail']>)('%s ends the wait with "海报生成失败", before or after the tap', async (_name, answer) => {
+    ['a refused read', { status: 1, msg: '无活动' }, ['无活动']],
+    ['no activity', { status: 0, msg: '', data: [] }, []],
+    ['an activity without a picture', { status: 0, msg: '', data: [{ state: 6, image_url: '', title: 'x' }] }, []],
+    ['no answer', 'fail', ['网络异常，请稍后重试']],
+  ] as Array<[string, Answer | 'fail', string[]]>)('%s ends the wait with "海报生成失败", before or after the tap', async (_name, answer, notice) => {
     for (const answersFirst of [true, false]) {
       const app = await openYao(answersFirst ? answer : 'hold')
       await tapButton(app)
@@ -106,7 +106,8 @@ describe('invitation poster', () => {
         else held.resolve(answer)
         await app.flush()
       }
-      expect(app.fake.toasts).toEqual(['海报生成失败'])
+      // A read that failed says so by the screens' failure rule as well.
+      expect(app.fake.toasts).toEqual([...notice, '海报生成失败'])
       expect(app.fake.loadingOpen).toBe(false)
       expect(posters(app)).toEqual([])
       expect(modalShown(app)).toBe(false)
@@ -142,5 +143,14 @@ describe('invitation poster', () => {
     back(1)
     await app.flush()
     expect(app.fake.loadingOpen).toBe(false)
+  })
+})
+
+describe('invitation screen with a failing service', () => {
+  itKeepsTheFailureRule((fake) => openScreen('pages/member/yao', {}, (f) => {
+    f.answer('GET', '/tao/selfActivity/state', ACTIVITY)
+  }, { store: { token: 't', userId: 7, relation_id: 'HV0001' }, fake }), (app) => {
+    expect(currentShareDescription()?.title).toBe('邀你一起享健康生活')
+    expect(app.vm.imgSrc).toBe('https://s.test/img/poster-bg.jpg')
   })
 })

@@ -1,23 +1,17 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Page } from 'playwright-core'
-import { useE2E } from './support'
+import { signInAs, useE2E } from './support'
 
 const e2e = useE2E()
 
 const screen = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
 
+/** Signs 13800000001 in and opens 我的 with the member shown. */
 async function signIn(page: Page): Promise<void> {
-  await page.goto(e2e.baseUrl)
+  await signInAs(page, e2e.baseUrl, '13800000001', 'demo123', { relation_id: 'HV0001' })
   await page.locator('.tab-bar__item', { hasText: '我的' }).click()
-  const user = screen(page, 'pages/member/user')
-  await user.locator('.user__name', { hasText: '登录/注册' }).click()
-  const form = screen(page, 'pages/member/register')
-  await form.locator('input[placeholder="请输入手机号"]').fill('13800000001')
-  await form.locator('input[placeholder="请输入登陆密码"]').fill('demo123')
-  await form.locator('.agree-line__tick').click()
-  await form.locator('.submit').click()
-  await user.locator('.user__name', { hasText: '健康达人' }).waitFor()
+  await screen(page, 'pages/member/user').locator('.user__name', { hasText: '健康达人' }).waitFor()
 }
 
 test('a member shows the invitation poster, sends feedback, and the demo game closes back to 我的', async () => {

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { BoundedMap } from '../bounded'
 import { buildServer } from '../server'
-import { SMS_PER_CLIENT } from './users'
+import { SMS_LINES_PER_MINUTE, SMS_PER_CLIENT } from './users'
 
 type Answer = { status: number; msg: string; data?: Record<string, unknown> | null }
 
@@ -199,6 +199,17 @@ describe('bounded SMS state', () => {
     expect(logged).toHaveLength(SMS_PER_CLIENT)
     vi.setSystemTime(Date.now() + 10 * 60_000)
     expect((await send(99)).status).toBe(0)
+  })
+
+  it('prints at most its lines a minute for codes asked from many clients, then says how many it held', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const { app, logged } = await service()
+    const send = (i: number) => app.inject({ method: 'POST', url: '/tao/user/sendSms', remoteAddress: `10.0.${i >> 8}.${i & 255}`, payload: { phone: `1390001${String(i).padStart(4, '0')}`, event: 'update' } })
+    for (let i = 0; i < SMS_LINES_PER_MINUTE + 5; i++) expect((await send(i)).json().status).toBe(0)
+    expect(logged).toHaveLength(SMS_LINES_PER_MINUTE)
+    vi.setSystemTime(Date.now() + 60_000)
+    await send(999)
+    expect(logged.slice(-2)).toEqual(['[stand-in] 5 more SMS codes were not printed', expect.stringMatching(/SMS code for 13900010999/)])
   })
 
   it('holds at most its limit, dropping the oldest entry', () => {

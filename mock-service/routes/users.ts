@@ -98,6 +98,8 @@ export const SMS_CODES_KEPT = 10_000
 /** Codes one client (one address) may ask for within SMS_CLIENT_WINDOW_MS. */
 export const SMS_PER_CLIENT = 10
 const SMS_CLIENT_WINDOW_MS = 10 * 60_000
+/** SMS code lines the console takes a minute, from every client together. */
+export const SMS_LINES_PER_MINUTE = 100
 /** Wrong passwords a phone may take before each further one pauses its sign-in, for a time that doubles. */
 export const SIGN_IN_FREE_TRIES = 5
 export const SIGN_IN_PAUSE_MS = 30_000
@@ -240,6 +242,21 @@ const users: RouteModule = (app, ctx) => {
     smsClients.set(client, fresh ? { windowStart: Date.now(), sent: 1 } : { windowStart: seen.windowStart, sent: seen.sent + 1 })
   }
 
+  let printWindow = { start: 0, printed: 0, held: 0 }
+  const consoleMayPrint = (): boolean => {
+    const now = Date.now()
+    if (now - printWindow.start >= 60_000) {
+      if (printWindow.held) console.log(`[stand-in] ${printWindow.held} more SMS codes were not printed`)
+      printWindow = { start: now, printed: 0, held: 0 }
+    }
+    if (printWindow.printed < SMS_LINES_PER_MINUTE) {
+      printWindow.printed++
+      return true
+    }
+    printWindow.held++
+    return false
+  }
+
   const smsSchema = inputs({ body: { phone: need(phoneField()), event: need(oneOf(SMS_EVENTS, '不支持的短信类型')), code: code(), time: id() } })
   app.post('/tao/user/sendSms', { schema: smsSchema }, async (req) => {
     const body = bodyOf(req)
@@ -257,8 +274,9 @@ const users: RouteModule = (app, ctx) => {
     smsCodes.delete(phone)
     smsCodes.set(phone, { code, event, sentAt: Date.now(), wrong: 0 })
     countSend(req.ip)
-    // The stand-in sends no SMS: whoever tries the app reads the code here.
-    console.log(`[stand-in] SMS code for ${phone} (${event}): ${code}`)
+    // The stand-in sends no SMS: whoever tries the app reads the code here (a flood from many
+    // clients prints at most SMS_LINES_PER_MINUTE lines a minute, and one line for the rest).
+    if (consoleMayPrint()) console.log(`[stand-in] SMS code for ${phone} (${event}): ${code}`)
     return ok(null, '发送成功')
   })
 

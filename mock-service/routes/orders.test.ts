@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { buildServer } from '../server'
+import { ORDERS_PER_MEMBER } from './orders'
 
 type Answer = { status: number; msg: string; data?: Record<string, unknown> }
 
@@ -140,4 +141,21 @@ describe('reading orders', () => {
     await save(tokens.m1, { userId: 1001, ...ADDRESS, orderType: '2', groupId: 9001, number: 1 })
     expect((await get('/orders/count', tokens.m1)).answer.data).toMatchObject({ count1: 3 })
   })
+})
+
+describe('a bounded order table', () => {
+  it('takes at most its orders from one member (seeded ones included), and still those of another', async () => {
+    const { tokens, save } = await service()
+    const order = { orderType: '1', goodsId: 1, number: 1, ...ADDRESS }
+    let taken = 0
+    let refusal: Answer | undefined
+    while (!refusal && taken <= ORDERS_PER_MEMBER) {
+      const { answer } = await save(tokens.m1, order)
+      if (answer.status === 0) taken++
+      else refusal = answer
+    }
+    expect(refusal).toEqual({ status: 1, msg: '订单过多，请先处理已有订单' })
+    expect(taken).toBeGreaterThan(ORDERS_PER_MEMBER - 20)
+    expect((await save(tokens.m3, order)).answer.status).toBe(0)
+  }, 60_000)
 })

@@ -14,6 +14,9 @@ import { requireSameUser, requireUser } from '../auth'
 import type { RouteModule } from '../context'
 import { fail, ok } from '../envelope'
 import { addOrder, orderCounts, orderTable, ownOrder, priceOrder, REMARK_LIMIT, type OrderRequest } from '../orders'
+
+/** The orders one member may hold in the stand-in's memory. */
+export const ORDERS_PER_MEMBER = 500
 import { count, id, inputs, need, text } from '../schema'
 
 type Query = Record<string, string | undefined>
@@ -54,6 +57,8 @@ const orders: RouteModule = async (app, ctx) => {
       const b = body as Record<string, unknown>
       const userId = requireSameUser(ctx.sessions, req, reply, b.userId)
       if (userId === null) return reply
+      // The table is bounded: a member holds at most ORDERS_PER_MEMBER orders.
+      if (orderTable(ctx).filter((o) => o.userId === userId).length >= ORDERS_PER_MEMBER) return fail('订单过多，请先处理已有订单')
       const priced = priceOrder(ctx, userId, b as unknown as OrderRequest)
       if (typeof priced === 'string') return fail(priced)
       return ok(addOrder(ctx, priced), '下单成功')

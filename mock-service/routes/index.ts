@@ -3,6 +3,7 @@ import addresses from './addresses'
 import appinfo from './appinfo'
 import articles from './articles'
 import catalogue from './catalogue'
+import contest from './contest'
 import goodsDetail from './goodsDetail'
 import member from './member'
 import messages from './messages'
@@ -13,4 +14,4 @@ import settings from './settings'
 import users from './users'
 
 /** Every route module of the stand-in; each area adds its own file here. */
-export const routeModules: RouteModule[] = [settings, users, catalogue, member, goodsDetail, appinfo, race, messages, articles, addresses, orders, payments]
+export const routeModules: RouteModule[] = [settings, users, catalogue, member, goodsDetail, appinfo, race, contest, messages, articles, addresses, orders, payments]

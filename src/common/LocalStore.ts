@@ -53,6 +53,12 @@ export const LocalStore = {
   remove(key: string): void {
     platform.storage.removeItem(key)
   },
+  /** Removes every key that starts with `prefix`, except those that start with one of `keep`. */
+  removeByPrefix(prefix: string, keep: readonly string[] = []): void {
+    for (const key of platform.storage.keys()) {
+      if (key.startsWith(prefix) && !keep.some((k) => key.startsWith(k))) platform.storage.removeItem(key)
+    }
+  },
   /** Ends the local session: every key of the member's session is removed. Shows nothing. */
   logout(): void {
     for (const key of [...SESSION_KEYS, ...SESSION_HANDOVER_KEYS]) platform.storage.removeItem(key)

@@ -246,6 +246,7 @@ export class FakePlatform implements Platform {
     getItem: (k: string) => (this.store.has(k) ? this.store.get(k)! : null),
     setItem: (k: string, v: string) => { this.store.set(k, v) },
     removeItem: (k: string) => { this.store.delete(k) },
+    keys: () => [...this.store.keys()],
   }
 
   http = {

@@ -3,6 +3,7 @@
  * animal meet and the fruit meet differ is in this table; the screen is the same.
  * Picture paths are the app's own ("/static/..."), served through the picture helper.
  */
+import { pictureAddress } from '@/common/deployment'
 import { ANIMAL_RUNNERS, FRUIT_RUNNERS, indexOfCode, type RaceRunner } from './runners'
 
 /** The show from the end of the count-down back to betting, in milliseconds. */
@@ -184,6 +185,15 @@ export const FRUIT_MEET: MeetTable = {
 export const READY_PICTURE = '/static/img/race/ready.png'
 export const GO_PICTURE = '/static/img/race/go.png'
 export const PODIUM_PICTURE = '/static/img/race/podium.png'
+
+/** The picture addresses of places 1, 2 and 3 from a podium answer's codes ('' for a code without a picture). */
+export function podiumAddresses(codes: unknown[], picture: (code: unknown) => string): [string, string, string] {
+  const at = (i: number) => {
+    const path = picture(codes[i])
+    return path ? pictureAddress(path) : ''
+  }
+  return [at(0), at(1), at(2)]
+}
 
 /** The three sounds of a race, under the sound host. */
 export const RACE_SOUNDS = {

@@ -62,7 +62,8 @@ async function seconds(app: OpenedApp, n: number) {
 const countdownText = (app: OpenedApp) => find(app, 'countdown')!.textContent!.replace(/\s/g, '')
 const paths = (app: OpenedApp) => app.fake.requests.map((r) => r.path.replace(/^\/tao/, ''))
 const sent = (app: OpenedApp, path: string) => app.fake.requests.filter((r) => r.path.split('?')[0] === `/tao${path}`)
-const find = (app: OpenedApp, test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
+/** In the screen, or in a popup (popups are drawn at the end of the page). */
+const find = (app: OpenedApp, test: string) => app.el().querySelector<HTMLElement>(`[data-test="${test}"]`) ?? document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 const all = (app: OpenedApp, test: string) => Array.from(app.el().querySelectorAll<HTMLElement>(`[data-test="${test}"]`))
 
 async function tap(app: OpenedApp, test: string, index = 0) {
@@ -70,7 +71,7 @@ async function tap(app: OpenedApp, test: string, index = 0) {
   await app.flush()
 }
 
-function type(test: string, placeholder: string, value: string) {
+function type(placeholder: string, value: string) {
   const field = document.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
   field.value = value
   field.dispatchEvent(new Event('input'))
@@ -138,8 +139,8 @@ describe('the sign-in popup', () => {
       contestService(fake)
       if (answer) fake.answer('POST', '/tao/user/login', answer)
     }, {})
-    type('phone', '请输入手机号', phone)
-    type('pwd', '请输入登陆密码', pwd)
+    type('请输入手机号', phone)
+    type('请输入登陆密码', pwd)
     await tap(app, 'sign-in')
     expect(app.fake.toasts).toEqual(toasts)
     expect(sent(app, '/user/login')).toHaveLength(requests)
@@ -154,8 +155,8 @@ describe('the sign-in popup', () => {
       contestService(fake)
       fake.answer('POST', '/tao/user/login', 'hold')
     }, { openid: 'wx-open' })
-    type('phone', '请输入手机号', '13800000001')
-    type('pwd', '请输入登陆密码', 'demo123')
+    type('请输入手机号', '13800000001')
+    type('请输入登陆密码', 'demo123')
     await tap(app, 'sign-in')
     await tap(app, 'sign-in')
     expect(sent(app, '/user/login')).toHaveLength(1)

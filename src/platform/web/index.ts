@@ -69,7 +69,7 @@ export function createWebPlatform(build: BuildIdentity): Platform {
       getItem: (k) => localStorage.getItem(k),
       setItem: (k, v) => localStorage.setItem(k, v),
       removeItem: (k) => localStorage.removeItem(k),
-      keys: () => Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i)).filter((k): k is string => k !== null),
+      keys: () => Object.keys(localStorage),
     },
     http: webHttp,
     notice: webNotice,

@@ -2,15 +2,16 @@ import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vitest/config'
 import { bundleReport } from './tools/vite/bundleReport.ts'
-import { entryScreenPreload } from './tools/vite/entryPreload.ts'
+import { screenPreload } from './tools/vite/screenPreload.ts'
 import { iconFontSubset } from './tools/vite/iconFont.ts'
+import { precompress } from './tools/vite/precompress.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
 export default defineConfig({
   // Relative asset addresses, so that dist/ works from any folder of any static server.
   base: './',
-  plugins: [vue(), iconFontSubset(fileURLToPath(new URL('./src', import.meta.url))), bundleReport(root), entryScreenPreload('pages/index/index')],
+  plugins: [vue(), iconFontSubset(fileURLToPath(new URL('./src', import.meta.url))), bundleReport(root), screenPreload('pages/index/index'), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // The manifest is what the byte budgets of the first views are measured from.
   build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true, modulePreload: { polyfill: false } },

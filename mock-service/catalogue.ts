@@ -91,9 +91,20 @@ export interface CatalogueTables {
   cart: CartRow[]
 }
 
+/** The seeded goods, with copies of the home goods on sale (new ids from 100001) until `homeCount` are on sale on the home list. */
+function withBenchGoods(goods: GoodsRow[], homeCount: number): GoodsRow[] {
+  const home = goods.filter((g) => g.home && g.status === 1)
+  const copies: GoodsRow[] = []
+  for (let i = 0; home.length && home.length + copies.length < homeCount; i++) {
+    const from = home[i % home.length]
+    copies.push({ ...structuredClone(from), id: 100001 + i, title: `${from.title} ${i + 1}` })
+  }
+  return [...goods, ...copies]
+}
+
 export function catalogueTables(ctx: ServiceContext): CatalogueTables {
   const t = ctx.tables
-  t.goods ??= seed<GoodsRow[]>('goods')
+  t.goods ??= withBenchGoods(seed<GoodsRow[]>('goods'), ctx.options?.benchHomeGoods ?? 0)
   t.offers ??= seed<OfferRow[]>('offers')
   t.stores ??= seed<StoreRow[]>('stores')
   t.cart ??= seed<CartRow[]>('cart')

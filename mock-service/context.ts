@@ -17,6 +17,8 @@ export interface ServiceOptions {
   race?: RaceOptions
   /** Routes that only tests may drive (e2e and bench), never a plain start. */
   testControls?: boolean
+  /** For the bench: the home goods list is made this long, with copies of the seeded home goods. */
+  benchHomeGoods?: number
 }
 
 /** What every route module of the stand-in shares. */

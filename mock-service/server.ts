@@ -56,7 +56,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   })
   let origin = publicAddress(options.publicUrl) ?? 'http://127.0.0.1:8080'
   const ctx: ServiceContext = {
-    sessions: new Sessions(), tables: {}, appUpdate: options.appUpdate, options: { race: options.race, testControls: options.testControls },
+    sessions: new Sessions(), tables: {}, appUpdate: options.appUpdate, options: { race: options.race, testControls: options.testControls, benchHomeGoods: options.benchHomeGoods },
     publicUrl: () => origin,
   }
   const { onRoute } = options
@@ -120,7 +120,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   await app.register(fastifyStatic, { root: join(here, 'public', 'img'), prefix: '/img/', decorateReply: false })
   if (options.distDir && existsSync(options.distDir)) {
-    await app.register(fastifyStatic, { root: options.distDir, prefix: '/', decorateReply: false })
+    // The build's gzipped copies go to a browser that takes gzip, as a web server would send them.
+    await app.register(fastifyStatic, { root: options.distDir, prefix: '/', decorateReply: false, preCompressed: true })
   }
   return app
 }

@@ -1218,6 +1218,11 @@ function allPictures(): Picture[] {
 
   const two = (n: number): string => String(n).padStart(2, '0')
   PRODUCTS.forEach((p, i) => list.push({ file: join(MOCK_DIR, `goods-${two(i + 1)}.jpg`), width: 600, height: 600, svg: product(p) }))
+  // The same goods in the card size, for the cover a list card shows (the gallery keeps the large one).
+  PRODUCTS.forEach((p, i) => list.push({
+    file: join(MOCK_DIR, 'card', `goods-${two(i + 1)}.jpg`), width: 300, height: 300,
+    svg: product(p).replace('width="600" height="600"', 'width="300" height="300"'),
+  }))
   BANNERS.forEach((b, i) => list.push({ file: join(MOCK_DIR, `banner-${i + 1}.jpg`), width: 750, height: 300, svg: banner(b, i) }))
   ROUND_ICONS.forEach((r, i) =>
     list.push({ file: join(MOCK_DIR, `icon-${i + 1}.png`), width: 96, height: 96, svg: roundIcon(r, i), transparent: true }),

@@ -102,3 +102,18 @@ describe('catalogue stand-in', () => {
     expect((await get('/tao/selfCart/list?page=0&size=10&userId=1001')).status).toBe(-102)
   })
 })
+
+describe('catalogue stand-in for the bench', () => {
+  it('makes the home goods list as long as asked, with new ids, only when asked', async () => {
+    const bench = Fastify()
+    await catalogue(bench, { sessions: new Sessions(), tables: {}, options: { benchHomeGoods: 500 } })
+    const page = async (n: number) => (await bench.inject({ method: 'GET', url: `/tao/goods/homeGoods?page=${n}&size=10` })).json() as Answer
+    const first = await page(0)
+    expect(first.data.totalElements).toBe(500)
+    const ids = new Set<unknown>()
+    for (let n = 0; n < 50; n++) for (const g of (await page(n)).data.content) ids.add(g.id)
+    expect(ids.size).toBe(500)
+    await bench.close()
+    expect((await get('/tao/goods/homeGoods?page=0&size=10')).data.totalElements).toBeLessThan(100)
+  })
+})

@@ -160,8 +160,8 @@ export function isTabRoute(route: string): boolean {
 }
 
 // Each screen file is its own chunk, loaded when the screen first opens. The entry screen too,
-// so that a link to any other screen does not fetch it first; when the address is the entry's,
-// index.html starts its fetch beside the launch chunk's (tools/vite/entryPreload.ts).
+// so that a link to any other screen does not fetch it first. index.html starts fetching the
+// chunks of the screen its address opens beside the launch chunk (tools/vite/screenPreload.ts).
 const screenFiles = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../package/pages/**/*.vue'])
 
 export async function loadScreen(route: string): Promise<Component> {

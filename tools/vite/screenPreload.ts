@@ -1,0 +1,65 @@
+/**
+ * Each screen is a chunk of its own, fetched when it opens. So that the screen an address opens does
+ * not wait for the launch chunk to run before its fetch starts, a small script in index.html reads the
+ * address's route (none: the entry screen) and starts fetching that screen's chunks and CSS at once,
+ * beside the launch chunk. The table it reads names each file once; routes list them by number.
+ */
+import type { Plugin } from 'vite'
+
+interface Chunk {
+  type: 'chunk'
+  fileName: string
+  isEntry: boolean
+  facadeModuleId: string | null
+  imports: string[]
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+const SCREEN_FILE = /[\\/]src[\\/]((?:package[\\/])?pages[\\/].+)\.vue$/
+
+export function screenPreload(entryRoute: string): Plugin {
+  return {
+    name: 'halvessa:screen-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk') as unknown as Chunk[]
+        const launch = chunks.find((c) => c.isEntry)
+        if (!launch) return html
+        const byName = new Map(chunks.map((c) => [c.fileName, c]))
+        const closure = (start: string, skip: Set<string> = new Set()) => {
+          const seen = new Set<string>()
+          const walk = (name: string) => {
+            if (seen.has(name) || skip.has(name)) return
+            seen.add(name)
+            byName.get(name)?.imports.forEach(walk)
+          }
+          walk(start)
+          return [...seen]
+        }
+        const withLaunch = new Set(closure(launch.fileName))
+        const files: string[] = []
+        const number = (file: string) => {
+          const at = files.indexOf(file)
+          return at >= 0 ? at : files.push(file) - 1
+        }
+        const table: Record<string, number[]> = {}
+        for (const chunk of chunks) {
+          const route = SCREEN_FILE.exec(chunk.facadeModuleId ?? '')?.[1]?.replace(/\\/g, '/')
+          if (!route) continue
+          const scripts = closure(chunk.fileName, withLaunch)
+          const styles = scripts.flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])])
+          table[route] = [...scripts, ...styles].map(number)
+        }
+        // Absolute addresses, as the loader compares them when the screen's import runs.
+        const script = `<script>(function(){var f=${JSON.stringify(files)},t=${JSON.stringify(table)};` +
+          `var r=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(entryRoute)};` +
+          `(t[r]||[]).forEach(function(i){var n=f[i],e=document.createElement('link'),s=/\\.css$/.test(n);` +
+          `e.rel=s?'stylesheet':'modulepreload';if(!s)e.crossOrigin='';e.href=new URL('./'+n,document.baseURI).href;document.head.appendChild(e)})})()</script>`
+        // Ahead of the launch chunk's own tags: a script after a style sheet would wait for that sheet.
+        return html.replace(/(\s*)<script type="module"/, `$1${script}$1<script type="module"`)
+      },
+    },
+  }
+}

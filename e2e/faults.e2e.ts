@@ -62,9 +62,12 @@ async function walkFault(page: Page, walk: Walk, fault: FaultKind, errors: Error
   if (fault === 'hang') {
     // Reads that get no answer hold the browser's connections to the service, so the screen's
     // own code and reads wait behind them: each time-out lets the next ones go.
+    // The read may also have gone out at once, when the screen's code came ahead of the reads.
+    let seen = false
+    void sent.then(() => { seen = true }, () => undefined)
     for (let round = 0; ; round++) {
       await page.clock.fastForward(PAST_TIME_OUT)
-      const seen = await page.waitForRequest(walk.read, { timeout: 5000 }).then(() => true, () => false)
+      if (!seen) await Promise.race([sent, new Promise((resolve) => setTimeout(resolve, 5000))]).catch(() => undefined)
       if (seen) break
       assert.ok(round < 5, `${walk.route} never sent ${walk.read}`)
     }

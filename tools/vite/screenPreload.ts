@@ -56,7 +56,7 @@ export function screenPreload(entryRoute: string): Plugin {
         const script = `<script>(function(){var f=${JSON.stringify(files)},t=${JSON.stringify(table)};` +
           `var r=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(entryRoute)};` +
           `(t[r]||[]).forEach(function(i){var n=f[i],e=document.createElement('link'),s=/\\.css$/.test(n);` +
-          `e.rel=s?'stylesheet':'modulepreload';if(!s)e.crossOrigin='';e.href=new URL('./'+n,document.baseURI).href;document.head.appendChild(e)})})()</script>`
+          `e.rel=s?'stylesheet':'modulepreload';if(!s)e.crossOrigin='';e.fetchPriority='high';e.href=new URL('./'+n,document.baseURI).href;document.head.appendChild(e)})})()</script>`
         // Ahead of the launch chunk's own tags: a script after a style sheet would wait for that sheet.
         return html.replace(/(\s*)<script type="module"/, `$1${script}$1<script type="module"`)
       },

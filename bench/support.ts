@@ -6,7 +6,7 @@
 import { execFileSync } from 'node:child_process'
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../mock-service/server'
+import { buildServer, type ServerOptions } from '../mock-service/server'
 
 /** A slow 4G network: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
 export const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
@@ -18,8 +18,8 @@ export interface Served {
 }
 
 /** The stand-in with `distDir` (the app or the floor page), seeded with 500 home goods for the paging runs. */
-export async function serve(distDir: string): Promise<Served> {
-  const server: FastifyInstance = await buildServer({ distDir, benchHomeGoods: 500 })
+export async function serve(distDir: string, options: Omit<ServerOptions, 'distDir'> = {}): Promise<Served> {
+  const server: FastifyInstance = await buildServer({ distDir, benchHomeGoods: 500, ...options })
   await server.listen({ port: 0, host: '127.0.0.1' })
   const address = server.server.address()
   return {

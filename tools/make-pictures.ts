@@ -1137,6 +1137,11 @@ function storeShot(n: number): string {
   )
 }
 
+/** The play mark over a video article's picture: a white triangle in a dark round. */
+function playIcon(): string {
+  return svgDoc(96, 96, '<circle cx="48" cy="48" r="44" fill="#000" opacity="0.45"/><circle cx="48" cy="48" r="44" fill="none" stroke="#fff" stroke-width="5"/><path d="M38 28 L70 48 L38 68 Z" fill="#fff"/>')
+}
+
 /* ------------------------------------------------------------------ */
 /* GIF writer (palette of 216 colours and one transparent index)      */
 /* ------------------------------------------------------------------ */
@@ -1254,6 +1259,7 @@ function allPictures(): Picture[] {
   list.push({ file: join(NEW_DIR, 'ad-djkzj.png'), width: 345, height: 200, svg: lecturePicture() })
   list.push({ file: join(NEW_DIR, 'ad-spzq.png'), width: 345, height: 260, svg: casesPicture() })
   for (let i = 0; i < 6; i++) list.push({ file: join(MOCK_DIR, `article-${i + 1}.jpg`), width: 440, height: 300, svg: articleCover(i) })
+  list.push({ file: join(NEW_DIR, 'icon-video.png'), width: 96, height: 96, svg: playIcon(), transparent: true })
   for (let i = 0; i < 4; i++) list.push({ file: join(MOCK_DIR, `device-${i + 1}.jpg`), width: 320, height: 320, svg: deviceShot(i) })
   for (let i = 0; i < 5; i++) list.push({ file: join(MOCK_DIR, `store-${i + 1}.jpg`), width: 360, height: 280, svg: storeShot(i) })
   for (const name of ['wechat', 'alipay', 'wallet']) {

@@ -362,6 +362,19 @@ export interface AudioService {
   createPlayer(options: AudioPlayerOptions): AudioPlayer
 }
 
+/** How a player in full screen is turned: 0 upright, 90 or -90 on its side. */
+export type VideoDirection = 0 | 90 | -90
+
+/** Video players the screen placed, each reached by its element id. */
+export interface VideoService {
+  /** Starts the player as soon as it can; where sound may not start by itself, it starts muted. */
+  play(id: string): void
+  /** Asks the player for full screen, turned by `direction`. */
+  requestFullScreen(id: string, direction: VideoDirection): void
+  /** Calls `listener` with the new state each time the player enters or leaves full screen; gives the unsubscribe. */
+  onFullScreenChange(id: string, listener: (fullScreen: boolean) => void): () => void
+}
+
 export interface VisibilityService {
   /** True while the app is in the background (the page not in sight). */
   hidden(): boolean
@@ -394,6 +407,7 @@ export interface Platform {
   clock: ClockService
   random: RandomService
   audio: AudioService
+  video: VideoService
   visibility: VisibilityService
   frames: FrameService
 }

@@ -256,10 +256,10 @@ describe('entry home tab', () => {
     })
     await chooseTab(app, '知识')
     const rows = [...app.el().querySelectorAll<HTMLElement>('.article-row')]
-    expect(rows.map((r) => [!!r.querySelector('img'), r.querySelector('.article-row__views')?.textContent ?? null, r.querySelector('.article-row__flag')?.className ?? null])).toEqual([
-      [true, '35', 'article-row__flag article-row__flag--hot'],
-      [false, null, 'article-row__flag article-row__flag--index'],
-      [true, null, 'article-row__flag article-row__flag--recommend'],
+    expect(rows.map((r) => [!!r.querySelector('img'), r.querySelector('.article-row__views')?.textContent ?? null, r.querySelector('.article-flag')?.className ?? null])).toEqual([
+      [true, '35', 'article-flag article-flag--hot'],
+      [false, null, 'article-flag article-flag--index'],
+      [true, null, 'article-flag article-flag--recommend'],
       [true, null, null],
     ])
     expect(rows[2].querySelector('.article-row__time')!.textContent).toBe('')

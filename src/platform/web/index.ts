@@ -4,6 +4,7 @@ import { webHttp } from './http'
 import { webAudio, webFrames, webVisibility } from './media'
 import { webNotice, webPreview } from './notice'
 import { webPayment, webPlugins, webShareServices } from './payment'
+import { lazyVideo } from './lazyVideo'
 import { webWebView } from './webView'
 import { createWebUpdate, type BuildIdentity } from './update'
 
@@ -158,6 +159,7 @@ export function createWebPlatform(build: BuildIdentity): Platform {
     clock: { now: () => Date.now() },
     random: { next: () => Math.random() },
     audio: webAudio,
+    video: lazyVideo(),
     visibility: webVisibility,
     frames: webFrames,
   }

@@ -1,0 +1,71 @@
+/**
+ * The article list screens' pieces: paged article lists of one classify, the classify tabs,
+ * the footer state, the picture preview, the storefront's web rows and the list's swiper.
+ * Their reads fail silently: what is shown stays, and the next tab change or reach-bottom asks again.
+ */
+import { platform } from '@/platform'
+import { push } from '@/runtime/navigation'
+import { httpRequest } from '../httpRequest'
+import { WEB_ADDRESS, WEBVIEW_ROUTE } from '../links'
+import type { LoadingType } from '../loadMore'
+import type { PagedList } from '../paging'
+import { withQuery } from '../query'
+import {
+  parseClassify, parseSwiperItem, type ArticleClassifyRecord, type ArticleRecord, type ArticleSwiperItem,
+} from './records'
+
+export type { ArticleClassifyRecord, ArticleSwiperItem }
+
+export { articleList } from './articlePages'
+
+/** The next page on reach-bottom, unless one is loading or the list has ended; after a failure, that page again. */
+export function nextArticlePage(list: Pick<PagedList<unknown>, 'loadingType' | 'next'>): void {
+  if (list.loadingType === 1 || list.loadingType === 3) return
+  void list.next()
+}
+
+/** What the footer shows of a list: a failed page reads as "more", since the next reach-bottom asks it again. */
+export function articleFooterState(loadingType: LoadingType): LoadingType {
+  return loadingType === 2 ? 0 : loadingType
+}
+
+/** The classifies under `pid`, in answer order; null when the read failed or gave no list. */
+export async function classifyList(pid: number): Promise<ArticleClassifyRecord[] | null> {
+  try {
+    const answer = await httpRequest.getT<unknown[]>('/article/getClassifyListByPid', { pid })
+    if (!answer || answer.status !== 0 || !Array.isArray(answer.data)) return null
+    return answer.data.map(parseClassify)
+  } catch {
+    return null
+  }
+}
+
+/** A classify number of the query, or `fallback` when it is absent, empty or no whole number. */
+export function queryClassify(value: string | undefined, fallback: number): number {
+  const text = (value ?? '').trim()
+  return /^\d+$/.test(text) ? Number(text) : fallback
+}
+
+/** The preview of a waterfall's pictures, opened at the first one equal to the tapped address. */
+export function previewPictures(rows: Array<Pick<ArticleRecord, 'picture'>>, tapped: string): void {
+  const urls = rows.map((r) => r.picture).filter((p) => !!p)
+  const at = urls.indexOf(tapped)
+  platform.image.preview({ urls, current: at < 0 ? 0 : at })
+}
+
+/** A storefront video row opens its web page, and only an http(s) one. */
+export function openArticleUrl(article: Pick<ArticleRecord, 'articleUrl'>): boolean {
+  if (!WEB_ADDRESS.test(article.articleUrl)) return false
+  return push(withQuery(WEBVIEW_ROUTE, { url: article.articleUrl }))
+}
+
+/** The swiper items for the list's `type` and `act`, passed as they came; null when the read gave none. */
+export async function swiperItems(type: string | undefined, act: string | undefined): Promise<ArticleSwiperItem[] | null> {
+  try {
+    const answer = await httpRequest.postJson<unknown[]>('/app/article/getSwiper', { type, act })
+    if (!answer || answer.status !== 0 || !Array.isArray(answer.data)) return null
+    return answer.data.map(parseSwiperItem)
+  } catch {
+    return null
+  }
+}

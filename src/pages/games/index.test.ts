@@ -357,10 +357,14 @@ describe('the result request and the show', () => {
     expect(all(app, 'ball')).toHaveLength(0)
     await advance(500)
     expect(find(app, 'champion')!.getAttribute('src')).toMatch(/\/static\/img\/w\/wzhu\.png$/)
+    const loads = sent(app, '/games/initData').length
     await advance(2000)
     expect(app.vm.beforunShow).toBe(false)
     expect(find(app, 'period')!.textContent).toBe('302期')
     expect(find(app, 'betting-card')).not.toBeNull()
+    await seconds(app, 10)
+    expect(sent(app, '/games/initData')).toHaveLength(loads + 1)
+    expect(countdownText(app)).toMatch(/还有00:\d\d开始/)
   })
 
   it('gives up after ten tries and loads the next period, with no message', async () => {
@@ -394,6 +398,10 @@ describe('the result request and the show', () => {
     const loads = sent(app, '/games/initData').length
     app.vm.onCountdownEnd()
     await app.flush()
+    expect(app.vm.beforunShow).toBe(false)
+    // Within 5 s of the load the race's end sent, the next one waits.
+    expect(sent(app, '/games/initData')).toHaveLength(loads)
+    await advance(5000)
     expect(app.vm.beforunShow).toBe(false)
     expect(sent(app, '/games/initData')).toHaveLength(loads + 1)
   })

@@ -4,10 +4,11 @@
  * attribute, `'star-o'` in a script): a name put together at run time (`'star' + suffix`) is not seen.
  *
  * At build time (and in the dev server) this plugin cuts Vant's icon font and its CSS down to the icons
- * the app names. The icons named outside the screen files (shared components, the runtime) and the ones
- * the imported Vant components draw (a toast's tick, a popup's cross) stay with Vant's icon CSS in the
- * launch; the icons that only a screen file names come in a small face of their own with that screen's
- * chunk, so a new screen's icons never weigh on the launch. Every face sits inside the CSS: there is no
+ * the app names. The icons named outside the screen files (shared components, the runtime), with the
+ * ones that the Vant components imported there draw (a popup's cross), stay with Vant's icon CSS in the
+ * launch; the icons that only a screen file names, or only the notice layer's Vant controls draw (a
+ * toast's tick), come in a small face of their own with that chunk, so a new screen's icons never
+ * weigh on the launch. Every face sits inside the CSS: there is no
  * request for a font and none to any outside host.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs'
@@ -115,34 +116,44 @@ function literalsIn(texts: string[], known: Map<string, string>, into: Set<strin
   }
 }
 
-/** A screen file: its own icons travel with its chunk. */
-function isScreenFile(file: string, srcDir: string): boolean {
-  return /^(pages|package[\\/]pages)[\\/]/.test(file.slice(srcDir.length + 1)) && file.endsWith('.vue')
+/**
+ * A file whose own icons travel with its chunk: a screen file, or the notice layer (fetched on the
+ * first notice, with the icons of Vant's toast, dialog, sheet and preview).
+ */
+function ownsItsIcons(file: string, srcDir: string): boolean {
+  const path = file.slice(srcDir.length + 1).replace(/\\/g, '/')
+  return (/^(pages|package\/pages)\//.test(path) && path.endsWith('.vue')) || path === 'platform/web/noticeLayer.ts'
+}
+
+/** The icons the Vant components imported by these sources draw themselves. */
+function vantIconNames(sources: string[], icons: IconCss, into: Set<string>): void {
+  literalsIn(reachable(importedVantModules(sources)).map((f) => readFileSync(f, 'utf8')), icons.glyphs, into)
 }
 
 /**
- * The icons every screen may meet, in the font's own order: those named outside the screen files
- * (the shared components, the runtime) and those the Vant components the sources import draw.
+ * The icons every screen may meet, in the font's own order: those named outside the screen files and
+ * the notice layer (the shared components, the runtime), and those that the Vant components imported
+ * there draw.
  */
 export function sharedIconNames(srcDir: string, icons: IconCss = readIconCss()): string[] {
-  const files = sourceFiles(srcDir)
+  const files = sourceFiles(srcDir).filter((f) => !ownsItsIcons(f, srcDir))
   const sources = files.map((f) => readFileSync(f, 'utf8'))
   const names = new Set<string>()
   for (const [i, source] of sources.entries()) {
-    if (isScreenFile(files[i], srcDir)) continue
     if (files[i].endsWith('.vue')) literalsIn([source], icons.glyphs, names)
     // In a script module most words are data ('paid', 'points'): there a name counts as the value of
     // an `icon` or `name` key (`{ icon: 'photo-o' }`, `iconName = 'arrow'`).
     else for (const m of source.matchAll(KEYED_NAME)) if (icons.glyphs.has(m[3])) names.add(m[3])
   }
-  literalsIn(reachable(importedVantModules(sources)).map((f) => readFileSync(f, 'utf8')), icons.glyphs, names)
+  vantIconNames(sources, icons, names)
   return [...icons.glyphs.keys()].filter((n) => names.has(n))
 }
 
-/** The icon names one source writes, in the font's own order. */
+/** The icon names one source writes, with those its Vant components draw, in the font's own order. */
 export function iconNamesIn(source: string, icons: IconCss): string[] {
   const names = new Set<string>()
   literalsIn([source], icons.glyphs, names)
+  vantIconNames([source], icons, names)
   return [...icons.glyphs.keys()].filter((n) => names.has(n))
 }
 
@@ -192,9 +203,9 @@ export function iconFontSubset(srcDir: string): Plugin {
       if (!sheets.has(key)) sheets.set(key, glyphSheet(icons, key.split('+'), true))
       return sheets.get(key)!
     },
-    // A screen's own icons (named by no shared file) come in a face of their own with the screen's chunk.
+    // A screen's own icons (and the notice layer's) come in a face of their own with its chunk.
     transform(code, id) {
-      if (id.includes('?') || !icons || !shared || !isScreenFile(id, srcDir)) return null
+      if (id.includes('?') || !icons || !shared || !ownsItsIcons(id, srcDir)) return null
       const own = iconNamesIn(readFileSync(id, 'utf8'), icons).filter((n) => !shared!.has(n))
       if (!own.length) return null
       return { code: `${code}\nimport ${JSON.stringify(`${SCREEN_GLYPHS_ID}${own.join('+')}.css`)};\n`, map: null }

@@ -15,6 +15,8 @@ export interface RaceOptions {
 /** Choices made when the stand-in is built. */
 export interface ServiceOptions {
   race?: RaceOptions
+  /** How long the demo merchant waits before it ships a paid order, in ms (default 30 s). */
+  shipDelayMs?: number
   /** Routes that only tests may drive (e2e and bench), never a plain start. */
   testControls?: boolean
   /** For the bench: the home goods list is made this long, with copies of the seeded home goods. */

@@ -62,7 +62,7 @@ export type OrderAction = keyof typeof ACTION_STATES
 export function mayDo(order: Pick<OrderRow, 'status' | 'orderType' | 'isRefund'>, action: OrderAction): boolean {
   if (!(ACTION_STATES[action] as readonly number[]).includes(order.status)) return false
   if (action === 'exchange' || action === 'revoke') return order.orderType === 5
-  if (action === 'refund') return order.isRefund !== 2
+  if (action === 'refund') return order.isRefund !== 2 && order.orderType !== 4
   return true
 }
 
@@ -149,6 +149,10 @@ interface SeededOrder extends OrderRequest {
   expressNumber?: string
   expressTime?: string
   refund?: string
+  refusedRefund?: string
+  isRefund?: number
+  couponMoney?: number
+  virtualId?: number
 }
 
 export function orderTable(ctx: ServiceContext): OrderRow[] {
@@ -160,12 +164,39 @@ export function orderTable(ctx: ServiceContext): OrderRow[] {
       if (typeof priced === 'string') throw new Error(`seeded order ${s.id}: ${priced}`)
       rows.push({
         ...priced, id: s.id, status: s.status, createAt: s.createAt, payWay: s.payWay ?? null, refund: s.refund ?? '',
+        refusedRefund: s.refusedRefund ?? '', isRefund: s.isRefund ?? priced.isRefund, couponMoney: s.couponMoney ?? 0,
+        virtualId: s.virtualId ?? null,
         expressName: s.expressName ?? '', expressNumber: s.expressNumber ?? '', expressTime: s.expressTime ?? '',
         orderNum: orderNumber(s.id, s.createAt),
       })
     }
+    ctx.tables.seededOrderIds = new Set(rows.map((o) => o.id))
   }
   return ctx.tables.orders as OrderRow[]
+}
+
+/**
+ * The member's orders, newest first: every order made while the stand-in runs
+ * before any seeded one, whatever the clock said when they were made.
+ */
+export function ordersNewestFirst(ctx: ServiceContext, userId: number, states?: readonly number[]): OrderRow[] {
+  const seeded = seededOrderIds(ctx)
+  return orderTable(ctx)
+    .filter((o) => o.userId === userId && (!states || states.includes(o.status)))
+    .sort((a, b) => Number(seeded.has(a.id)) - Number(seeded.has(b.id)) || b.createAt.localeCompare(a.createAt) || b.id - a.id)
+}
+
+/** The ids of the orders the stand-in started with. */
+export function seededOrderIds(ctx: ServiceContext): ReadonlySet<number> {
+  orderTable(ctx)
+  return ctx.tables.seededOrderIds as Set<number>
+}
+
+/** Takes an order out of the table: it leaves every list and count. */
+export function removeOrder(ctx: ServiceContext, order: OrderRow): void {
+  const rows = orderTable(ctx)
+  const at = rows.indexOf(order)
+  if (at >= 0) rows.splice(at, 1)
 }
 
 /** The member's own order by id; a foreign or unknown id gives nothing. */
@@ -196,7 +227,8 @@ function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0')
 }
 
-function timestamp(at: Date): string {
+/** A time in the service's form "YYYY-MM-DD HH:mm:ss". */
+export function timestamp(at: Date): string {
   return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
 }
 

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url'
 import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type RouteOptions } from 'fastify'
 import { Sessions } from './auth'
+import { startDemoMerchant } from './demoMerchant'
 import type { ServiceContext, ServiceOptions } from './context'
 import { fail } from './envelope'
 import { installFaults, type FaultSettings, type FaultTimes } from './faults'
@@ -56,7 +57,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   })
   let origin = publicAddress(options.publicUrl) ?? 'http://127.0.0.1:8080'
   const ctx: ServiceContext = {
-    sessions: new Sessions(), tables: {}, appUpdate: options.appUpdate, options: { race: options.race, testControls: options.testControls, benchHomeGoods: options.benchHomeGoods },
+    sessions: new Sessions(), tables: {}, appUpdate: options.appUpdate,
+    options: { race: options.race, testControls: options.testControls, benchHomeGoods: options.benchHomeGoods, shipDelayMs: options.shipDelayMs },
     publicUrl: () => origin,
   }
   const { onRoute } = options
@@ -117,6 +119,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   })
 
   for (const register of routeModules) await register(app, ctx)
+  startDemoMerchant(app, ctx, options.shipDelayMs)
 
   await app.register(fastifyStatic, { root: join(here, 'public', 'img'), prefix: '/img/', decorateReply: false })
   if (options.distDir && existsSync(options.distDir)) {

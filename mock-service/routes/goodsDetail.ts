@@ -9,6 +9,7 @@
  * | GET  /selfCouponIssue/useList?goodsId=&userId=       | CouponIssueRecord[]; `getStatus` 1 = this member may claim; empty goodsId = every coupon |
  * | POST /selfCouponUser/save (JSON, couponIssueId, ...) | -; the amounts come from the coupon issue, not the body   |
  * | GET  /selfGroupPink/list?groupId={offer id}          | GroupPinkRecord[]: the open groups of a group-buy offer   |
+ * | GET  /selfGroupPink/find?id={group id}               | GroupPinkRecord: one group, open or full                  |
  * | GET  /selfEvaluate/list?goodsId=&page=&size=         | PageResult<ReviewRecord>, newest first                    |
  * | GET  /self/store/find?id={storeId}                   | StoreRecord + `sale` (units sold), `fensi` (followers), `banner1` |
  * | GET  /goods/storeList?storeId=&page=&size=           | PageResult<GoodsRecord>: the store's goods on sale        |
@@ -86,6 +87,28 @@ interface ReviewRow {
   content: string
   img: string[]
   reply: string
+  /** The review kind: 1 good, 2 middling, 3 poor. */
+  scoreType: number
+  /** Set on a review written while the stand-in runs: the order it was written in. */
+  written?: number
+}
+
+/** The review kind of a score, as the seeded reviews carry it: 4 to 5 good, 3 middling, below that poor. */
+export function scoreTypeOf(score: number): number {
+  return score >= 4 ? 1 : score >= 3 ? 2 : 3
+}
+
+/** Adds a review written now; it lists before every seeded one. */
+export function addReview(ctx: ServiceContext, review: Omit<ReviewRow, 'id' | 'written' | 'scoreType'>): ReviewRow {
+  const { reviews } = goodsDetailTables(ctx)
+  const row: ReviewRow = {
+    ...review,
+    id: reviews.reduce((max, r) => Math.max(max, r.id), 0) + 1,
+    scoreType: scoreTypeOf(review.score),
+    written: reviews.reduce((max, r) => Math.max(max, r.written ?? 0), 0) + 1,
+  }
+  reviews.push(row)
+  return row
 }
 
 interface Seeded {
@@ -218,11 +241,18 @@ const goodsDetail: RouteModule = (app, ctx) => {
     return ok(tables.groups.filter((g) => g.groupId === offer.id && g.countNumber < g.needNumber).map(({ groupId: _g, ...group }) => group))
   })
 
+  app.get('/tao/selfGroupPink/find', { schema: inputs({ query: { id: need(id('拼团不存在')) } }) }, async (req: FastifyRequest<{ Querystring: Query }>) => {
+    const group = tables.groups.find((g) => String(g.id) === String(req.query.id))
+    if (!group) return fail('拼团不存在')
+    const { groupId: _g, ...found } = group
+    return ok(found)
+  })
+
   app.get('/tao/selfEvaluate/list', { schema: inputs({ query: { goodsId: id(), ...paging } }) }, async (req: FastifyRequest<{ Querystring: Query }>) => {
     const rows = tables.reviews
       .filter((r) => String(r.goodsId) === String(req.query.goodsId ?? ''))
-      .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
-      .map(({ goodsId: _g, ...review }) => review)
+      .sort((a, b) => (b.written ?? 0) - (a.written ?? 0) || b.createTime.localeCompare(a.createTime) || b.id - a.id)
+      .map(({ goodsId: _g, written: _w, ...review }) => review)
     return ok(page(rows, Number(req.query.page ?? 0), Number(req.query.size ?? 10)))
   })
 

@@ -2,9 +2,10 @@ import { randomBytes } from 'node:crypto'
 import multipart from '@fastify/multipart'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { optionalUser, requireSameUser } from '../auth'
-import { serviceAddress, type RouteModule } from '../context'
+import { serviceAddress, type RouteModule, type ServiceContext } from '../context'
 import { fail, ok } from '../envelope'
 import { acceptQueryPosts, id, inputs, need, text } from '../schema'
+import { goodsDetailTables } from './goodsDetail'
 import { usersTable, type Member } from './users'
 
 /** The largest picture the upload takes. */
@@ -37,6 +38,27 @@ const REFUSED_IN_NICKNAME = /[\p{Cc}\p{Cf}\u0020-\u002f\u003a-\u0040\u005b-\u006
 
 type Query = Record<string, string | undefined>
 
+/** The stored uploads, shared through ctx.tables so that other areas can check an address they are sent. */
+interface UploadTables {
+  pictures: Map<string, StoredPicture>
+  /** Every address the upload handed out, with the picture's name. */
+  issued: Map<string, string>
+  keptBytes: number
+}
+
+function uploadTables(ctx: ServiceContext): UploadTables {
+  ctx.tables.uploads ??= { pictures: new Map(), issued: new Map(), keptBytes: 0 } satisfies UploadTables
+  return ctx.tables.uploads as UploadTables
+}
+
+/** Whether `address` is a stored picture that this member uploaded while signed in. */
+export function uploadedBy(ctx: ServiceContext, address: unknown, userId: number): boolean {
+  const { issued, pictures } = uploadTables(ctx)
+  const name = typeof address === 'string' ? issued.get(address) : undefined
+  const picture = name ? pictures.get(name) : undefined
+  return !!picture && picture.owner === userId
+}
+
 function queryOf(req: FastifyRequest): Query {
   return (req.query ?? {}) as Query
 }
@@ -44,22 +66,21 @@ function queryOf(req: FastifyRequest): Query {
 /** Avatar, nickname, account cancellation and the image upload. */
 const member: RouteModule = async (app, ctx) => {
   const table = usersTable(ctx)
-  const pictures = new Map<string, StoredPicture>()
-  /** Every address the upload handed out, with the picture's name. */
-  const issued = new Map<string, string>()
-  let keptBytes = 0
+  const uploads = uploadTables(ctx)
+  const { pictures, issued } = uploads
 
-  /** Drops the oldest pictures that are nobody's avatar until the uploads are within UPLOADS_KEPT. */
+  /** Drops the oldest pictures that are nobody's avatar nor in a review until the uploads are within UPLOADS_KEPT. */
   const trimUploads = () => {
-    if (pictures.size <= UPLOADS_KEPT.count && keptBytes <= UPLOADS_KEPT.bytes) return
-    const avatars = new Set<string>()
-    for (const m of table.values()) avatars.add(m.image_url).add(m.imageUrl)
+    if (pictures.size <= UPLOADS_KEPT.count && uploads.keptBytes <= UPLOADS_KEPT.bytes) return
+    const kept = new Set<string>()
+    for (const m of table.values()) kept.add(m.image_url).add(m.imageUrl)
+    for (const review of goodsDetailTables(ctx).reviews) for (const address of review.img) kept.add(address)
     for (const [name, picture] of pictures) {
-      if (pictures.size <= UPLOADS_KEPT.count && keptBytes <= UPLOADS_KEPT.bytes) return
-      if (avatars.has(picture.address)) continue
+      if (pictures.size <= UPLOADS_KEPT.count && uploads.keptBytes <= UPLOADS_KEPT.bytes) return
+      if (kept.has(picture.address)) continue
       pictures.delete(name)
       issued.delete(picture.address)
-      keptBytes -= picture.bytes.length
+      uploads.keptBytes -= picture.bytes.length
     }
   }
 
@@ -93,7 +114,7 @@ const member: RouteModule = async (app, ctx) => {
       const address = `${serviceAddress(ctx)}/tao/alioss/file/${name}`
       pictures.set(name, { type: kind.type, bytes, owner: optionalUser(ctx.sessions, req), address })
       issued.set(address, name)
-      keptBytes += bytes.length
+      uploads.keptBytes += bytes.length
       trimUploads()
       return ok(address, '上传成功')
     })

@@ -134,7 +134,7 @@ describe('reading orders', () => {
 
   it('counts the seeded orders by state, and a new order among those waiting for payment', async () => {
     const { tokens, get, save } = await service()
-    expect((await get('/orders/count?userId=1001', tokens.m1)).answer.data).toEqual({ count1: 2, count2: 1, count3: 3, count4: 0, count5: 1 })
+    expect((await get('/orders/count?userId=1001', tokens.m1)).answer.data).toEqual({ count1: 2, count2: 4, count3: 4, count4: 3, count5: 5 })
     expect((await get('/orders/count?userId=1003', tokens.m3)).answer.data).toEqual({ count1: 1, count2: 0, count3: 0, count4: 2, count5: 0 })
     expect((await get('/orders/count?userId=1003', tokens.m1)).answer.status).toBe(1)
     await save(tokens.m1, { userId: 1001, ...ADDRESS, orderType: '1', goodsId: 2, number: 1 })

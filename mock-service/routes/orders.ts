@@ -8,16 +8,32 @@
  * | POST /orders/save (JSON)     | the new OrderRecord, priced from the stand-in's own records        |
  * | GET  /orders/find?id=        | the member's own OrderRecord                                       |
  * | GET  /orders/count?userId=   | OrderCounts: states 1 to 4, and 6, 7, 8, 11, 12 in `count5`        |
+ * | GET  /orders/findMyList?page=&size=&userId=&status= | PageResult: `status` 0 every state, 1 to 4 that state, newest first |
+ * | GET  /orders/findMyRefundList?page=&size=&userId=   | PageResult: states 6, 7, 8, 11 and 12, newest first |
+ * | GET  /orders/cancel?id=                             | -; 1 → 5                                        |
+ * | GET  /orders/confirm?id=                            | -; 3 → 4                                        |
+ * | GET  /orders/delete?id=                             | -; in 5, 7 or 10 the order is gone from lists and counts |
+ * | GET  /orders/remind?ordersId=&merchantId=           | -; in 2, to the order's own merchant, no change |
+ * | GET  /orders/refund?ordersId=&refund=               | -; 2 → 6 with the reason (not for kind 4 nor `isRefund` 2) |
+ * | GET  /selfGoodsVirtual/find?id=                     | the redeem record of the member's own order in state 2, 3 or 4 |
+ * | POST /selfEvaluate/save (JSON)                      | -; 4 → 10, the review goes to the order's goods  |
  */
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { requireSameUser, requireUser } from '../auth'
 import type { RouteModule } from '../context'
 import { fail, ok } from '../envelope'
-import { addOrder, orderCounts, orderTable, ownOrder, priceOrder, REMARK_LIMIT, type OrderRequest } from '../orders'
+import {
+  ACTION_STATES, addOrder, COUNTED_STATES, mayDo, ORDER_STATE, orderCounts, ordersNewestFirst, orderTable, ownOrder, priceOrder,
+  REMARK_LIMIT, removeOrder, timestamp, type OrderAction, type OrderRequest, type OrderRow,
+} from '../orders'
 
 /** The orders one member may hold in the stand-in's memory. */
 export const ORDERS_PER_MEMBER = 500
 import { count, id, inputs, need, text } from '../schema'
+import { seed } from '../store'
+import { addReview } from './goodsDetail'
+import { uploadedBy } from './member'
+import { findMember } from './users'
 
 type Query = Record<string, string | undefined>
 
@@ -43,8 +59,78 @@ const SAVE_FIELDS = {
   detail: text(400, '请设置收货地址信息'),
 }
 
+export const REFUND_REASON_LIMIT = 200
+export const REVIEW_TEXT_LIMIT = 500
+export const REVIEW_PICTURES = 3
+/** The largest page a list gives. */
+const PAGE_SIZE_LIMIT = 50
+
+const LIST_QUERY = { userId: id(), page: need(count('页码不正确')), size: need(count('每页条数不正确')) }
+
+/** What a refused change says, by action. */
+const NOT_NOW: Record<OrderAction, string> = {
+  pay: '当前订单不能支付',
+  cancel: '当前订单不能取消',
+  remind: '当前订单不能提醒发货',
+  refund: '当前订单不能退款',
+  exchange: '当前订单不能换货',
+  revoke: '当前订单不能撤销换货',
+  confirm: '当前订单不能确认收货',
+  review: '当前订单不能评价',
+  delete: '当前订单不能删除',
+}
+
+interface RedeemRecord {
+  id: number
+  title: string
+  linkUrl: string
+  content: string
+}
+
+/** One page of rows, or the refusal of a page or size that is no page. */
+function pageOf(rows: OrderRow[], query: Query) {
+  const index = Number(query.page)
+  const size = Number(query.size)
+  if (!Number.isSafeInteger(index) || index < 0) return fail('页码不正确')
+  if (!Number.isSafeInteger(size) || size < 1 || size > PAGE_SIZE_LIMIT) return fail('每页条数不正确')
+  return ok({ content: rows.slice(index * size, index * size + size), totalElements: rows.length })
+}
+
+/** The text of a free-text field, or null when it is none. */
+function textOf(value: unknown): string | null {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null
+}
+
+/** How a review names its writer: the nickname, else the phone as others see it (138****0001). */
+export function reviewerName(member: { nickName: string; phone: string; account: string } | undefined): string {
+  if (member?.nickName) return member.nickName
+  const phone = member?.phone || member?.account || ''
+  return phone.length >= 11 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : phone
+}
+
 const orders: RouteModule = async (app, ctx) => {
   orderTable(ctx)
+  const redeemRecords = seed<RedeemRecord[]>('virtualGoods')
+
+  /**
+   * The member's own order named by `orderId` when its state allows `action`; otherwise the
+   * refusal is sent (unknown or foreign: "订单不存在") and null comes back.
+   */
+  const orderFor = (req: FastifyRequest, reply: FastifyReply, orderId: unknown, action: OrderAction): { order: OrderRow; userId: number } | null => {
+    const userId = requireUser(ctx.sessions, req, reply)
+    if (userId === null) return null
+    const order = ownOrder(ctx, userId, orderId)
+    if (!order) {
+      void reply.send(fail('订单不存在'))
+      return null
+    }
+    if (!mayDo(order, action)) {
+      const refundRefused = action === 'refund' && (ACTION_STATES.refund as readonly number[]).includes(order.status)
+      void reply.send(fail(refundRefused ? '该订单不支持退款' : NOT_NOW[action]))
+      return null
+    }
+    return { order, userId }
+  }
 
   await app.register(async (scope: FastifyInstance) => {
     scope.addHook('onRequest', async (_req, reply) => {
@@ -75,6 +161,109 @@ const orders: RouteModule = async (app, ctx) => {
       const userId = requireSameUser(ctx.sessions, req, reply, queryOf(req).userId)
       if (userId === null) return reply
       return ok(orderCounts(ctx, userId))
+    })
+
+    scope.get('/tao/orders/findMyList', { schema: inputs({ query: { ...LIST_QUERY, status: need(count('订单状态不正确')) } }) }, async (req, reply) => {
+      const query = queryOf(req)
+      const userId = requireSameUser(ctx.sessions, req, reply, query.userId)
+      if (userId === null) return reply
+      const status = Number(query.status)
+      if (!Number.isInteger(status) || status < 0 || status > 4) return fail('订单状态不正确')
+      return pageOf(ordersNewestFirst(ctx, userId, status === 0 ? undefined : [status]), query)
+    })
+
+    scope.get('/tao/orders/findMyRefundList', { schema: inputs({ query: LIST_QUERY }) }, async (req, reply) => {
+      const query = queryOf(req)
+      const userId = requireSameUser(ctx.sessions, req, reply, query.userId)
+      if (userId === null) return reply
+      return pageOf(ordersNewestFirst(ctx, userId, COUNTED_STATES.count5), query)
+    })
+
+    const byId = { schema: inputs({ query: { id: need(id('订单不存在')) } }) }
+
+    scope.get('/tao/orders/cancel', byId, async (req, reply) => {
+      const found = orderFor(req, reply, queryOf(req).id, 'cancel')
+      if (!found) return reply
+      found.order.status = ORDER_STATE.cancelled
+      return ok(null, '取消成功')
+    })
+
+    scope.get('/tao/orders/confirm', byId, async (req, reply) => {
+      const found = orderFor(req, reply, queryOf(req).id, 'confirm')
+      if (!found) return reply
+      found.order.status = ORDER_STATE.received
+      return ok(null, '确认成功')
+    })
+
+    scope.get('/tao/orders/delete', byId, async (req, reply) => {
+      const found = orderFor(req, reply, queryOf(req).id, 'delete')
+      if (!found) return reply
+      removeOrder(ctx, found.order)
+      return ok(null, '删除成功')
+    })
+
+    // The reminder goes to the order's own merchant, whatever `merchantId` the client names.
+    scope.get('/tao/orders/remind', { schema: inputs({ query: { ordersId: need(id('订单不存在')), merchantId: id() } }) }, async (req, reply) => {
+      const found = orderFor(req, reply, queryOf(req).ordersId, 'remind')
+      if (!found) return reply
+      return ok(null, '提醒成功')
+    })
+
+    scope.get('/tao/orders/refund', {
+      schema: inputs({ query: { ordersId: need(id('订单不存在')), refund: text(REFUND_REASON_LIMIT, `退款原因不能超过${REFUND_REASON_LIMIT}个字`) } }),
+    }, async (req, reply) => {
+      const query = queryOf(req)
+      const found = orderFor(req, reply, query.ordersId, 'refund')
+      if (!found) return reply
+      const reason = String(query.refund ?? '')
+      if (!reason.trim()) return fail('退款原因不能为空')
+      found.order.status = ORDER_STATE.refunding
+      found.order.refund = reason
+      return ok(null, '申请成功')
+    })
+
+    scope.get('/tao/selfGoodsVirtual/find', { schema: inputs({ query: { id: need(id('兑换码不存在')) } }) }, async (req, reply) => {
+      const userId = requireUser(ctx.sessions, req, reply)
+      if (userId === null) return reply
+      const virtualId = Number(queryOf(req).id)
+      const shown: readonly number[] = [ORDER_STATE.paid, ORDER_STATE.shipped, ORDER_STATE.received]
+      const order = orderTable(ctx).find((o) => o.userId === userId && o.virtualId === virtualId && shown.includes(o.status))
+      const record = order ? redeemRecords.find((r) => r.id === virtualId) : undefined
+      return record ? ok(record) : fail('兑换码不存在')
+    })
+
+    scope.post('/tao/selfEvaluate/save', {
+      schema: inputs({
+        body: {
+          ordersId: need(id('订单不存在')),
+          score: need(count('请选择评分')),
+          content: text(REVIEW_TEXT_LIMIT, `评价内容不能超过${REVIEW_TEXT_LIMIT}个字`),
+          img: { type: 'array', maxItems: REVIEW_PICTURES, items: text(500, '图片地址无效'), description: `最多上传${REVIEW_PICTURES}张图片` },
+        },
+      }),
+    }, async (req, reply) => {
+      const body = (req.body ?? {}) as Record<string, unknown>
+      const found = orderFor(req, reply, body.ordersId, 'review')
+      if (!found) return reply
+      const score = Number(body.score)
+      if (!Number.isInteger(score) || score < 1 || score > 5) return fail('请选择评分')
+      const content = textOf(body.content) ?? ''
+      if (!content.trim()) return fail('请输入评价内容')
+      const pictures = Array.isArray(body.img) ? body.img : []
+      if (!pictures.every((address) => uploadedBy(ctx, address, found.userId))) return fail('图片地址无效')
+      const member = findMember(ctx, found.userId)
+      addReview(ctx, {
+        goodsId: found.order.goodsId,
+        userHeader: member?.image_url ?? '',
+        userName: reviewerName(member),
+        score,
+        createTime: timestamp(new Date()),
+        content,
+        img: pictures.map(String),
+        reply: '',
+      })
+      found.order.status = ORDER_STATE.reviewed
+      return ok(null, '评价成功')
     })
   })
 }

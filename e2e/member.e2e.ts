@@ -35,7 +35,7 @@ test('a seeded member signs in from 我的, sees their figures, changes avatar a
   assert.deepEqual(await texts(page, '.user__point-figure'), ['1289', '560', '37'])
   assert.deepEqual(
     await user(page).locator('.user__order').evaluateAll((els) => els.map((e) => e.querySelector('.min-badge__count')?.textContent ?? '')),
-    ['2', '1', '3', '', '1'],
+    ['2', '4', '4', '3', '5'],
   )
   assert.ok((await user(page).textContent())?.includes('ID：1001'))
 

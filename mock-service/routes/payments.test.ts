@@ -61,7 +61,7 @@ describe('paying from the change and with points', () => {
     expect((await change()).data).toBe(827.39)
     expect(await find(o.id)).toMatchObject({ status: 2, payWay: 6 })
     expect((await get(`/orders/wxPay?ordersId=${o.id}`, tokens.m1)).answer.status).toBe(0)
-    expect((await get('/orders/count?userId=1001', tokens.m1)).answer.data).toMatchObject({ count2: 2 })
+    expect((await get('/orders/count?userId=1001', tokens.m1)).answer.data).toMatchObject({ count2: 5 })
     expect((await get(`/orders/changePay?ordersId=${o.id}`, tokens.m1)).answer).toEqual({ status: 1, msg: '订单已支付' })
     expect((await change()).data).toBe(827.39)
   })

@@ -181,7 +181,7 @@ describe('writing a review', () => {
     ['a picture of another member', { img: 'foreign' }, '图片地址无效'],
     ['an order not in state 4', { ordersId: 4 }, '当前订单不能评价'],
     ["another member's order", { ordersId: 10 }, '订单不存在'],
-  ])('refuses %s', async (_name, change, msg) => {
+  ] as Array<[string, Record<string, unknown>, string]>)('refuses %s', async (_name, change, msg) => {
     const { tokens, post, upload, stateOf } = await service()
     const own = await upload(tokens.m1)
     const body: Record<string, unknown> = { ordersId: 18, score: 5, content: '很好', img: [own], ...change }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { NO_ANSWER_TEXT } from '@/common/session'
-import type { Answer, FakePlatform } from '@/platform/fake'
+import type { FakePlatform } from '@/platform/fake'
 import { callHook } from '@/runtime/frames'
 import { back, push } from '@/runtime/navigation'
 import { itKeepsTheFailureRule, openScreen, type OpenedApp } from '../../../../test/harness'

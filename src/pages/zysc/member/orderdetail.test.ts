@@ -58,7 +58,7 @@ describe('order detail', () => {
     ['a redeem code in state 4', { status: 4, virtualId: 3, isExpress: 3 }, ['运费', '订单编号', '下单时间', '支付方式', '兑换码'], ['去评价']],
     ['a redeem code in state 7', { status: 7, virtualId: 3, refund: '买错了' }, ['运费', '订单编号', '下单时间', '支付方式', '退款原因'], []],
     ['refused in state 8', { status: 8, refusedRefund: '已发货' }, ['运费', '订单编号', '下单时间', '支付方式', '拒绝退款原因'], []],
-  ])('%s', async (_name, over, labels, buttons) => {
+  ] as Array<[string, Record<string, unknown>, string[], string[]]>)('%s', async (_name, over, labels, buttons) => {
     const app = await openDetail(over)
     expect(rowLabels(app)).toEqual(labels)
     expect(bar(app)).toEqual(buttons)

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NO_ANSWER_TEXT } from '@/common/session'
-import type { FakePlatform, PickedFile } from '@/platform/fake'
+import type { PickedFile } from '@/platform'
+import type { FakePlatform } from '@/platform/fake'
 import { push } from '@/runtime/navigation'
 import { itKeepsTheFailureRule, openScreen, useFakeClock, type OpenedApp } from '../../../../test/harness'
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { buildServer } from '../server'
+import { UPLOADS_KEPT } from './member'
 import { reviewerName } from './orders'
 
 type Answer = { status: number; msg: string; data?: Record<string, unknown> & { content?: Array<Record<string, unknown>>; totalElements?: number } }
@@ -158,6 +159,17 @@ describe('writing a review', () => {
     expect(reviews[0]).not.toHaveProperty('written')
     // Again: the order has left state 4.
     expect(await post('/selfEvaluate/save', { ordersId: 18, score: 5, content: '好' }, tokens.m1)).toMatchObject({ status: 1, msg: '当前订单不能评价' })
+  })
+
+  it("keeps a review's pictures when the uploads are trimmed", async () => {
+    const { app, tokens, post, upload } = await service()
+    const picture = await upload(tokens.m1)
+    expect((await post('/selfEvaluate/save', { ordersId: 18, score: 5, content: '好', img: [picture] }, tokens.m1)).status).toBe(0)
+    const first = await upload(tokens.m1)
+    for (let i = 0; i < UPLOADS_KEPT.count; i++) await upload(tokens.m1)
+    const served = async (address: string) => (await app.inject({ method: 'GET', url: new URL(address).pathname })).statusCode
+    expect(await served(picture)).toBe(200)
+    expect(await served(first)).toBe(404)
   })
 
   it('names a writer without a nickname by the masked phone, and gives 4 or more the good kind', async () => {

@@ -31,9 +31,3 @@ export const ADDRESS_EDITOR_ROUTE = '/pages/zysc/my/EditAddress'
 export const ORDER_LIST_ROUTE = '/pages/zysc/my/myList'
 /** The order detail, by `id`. */
 export const ORDER_DETAIL_ROUTE = '/pages/zysc/member/orderdetail'
-/** The tracking of a shipped order, by `expressNumber` and `id`. */
-export const LOGISTICS_ROUTE = '/pages/zysc/my/logistics'
-/** The exchange after-sale of a kind-5 order, by the payment hand-over query. */
-export const EXCHANGE_ROUTE = '/pages/zysc/my/seller'
-/** The review of a received order, by `ordersId`. */
-export const REVIEW_ROUTE = '/pages/zysc/my/pinglun'

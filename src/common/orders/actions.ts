@@ -9,10 +9,17 @@ import { messageOf, type ResponseEnvelope } from '../envelope'
 import { LocalStore } from '../LocalStore'
 import { httpRequest } from '../httpRequest'
 import { withQuery } from '../query'
-import { EXCHANGE_ROUTE, LOGISTICS_ROUTE, PAYMENT_ROUTE, REVIEW_ROUTE } from '../routes'
+import { PAYMENT_ROUTE } from '../routes'
 import { NO_ANSWER_TEXT } from '../session'
 import { ORDER_KIND, SHIPPED, USED_ON_SITE } from './labels'
 import type { OrderRecord } from './records'
+
+/** The tracking of a shipped order, by `expressNumber` and `id`. */
+const LOGISTICS_ROUTE = '/pages/zysc/my/logistics'
+/** The exchange after-sale of a kind-5 order, by the payment hand-over query. */
+const EXCHANGE_ROUTE = '/pages/zysc/my/seller'
+/** The review of a received order, by `ordersId`. */
+const REVIEW_ROUTE = '/pages/zysc/my/pinglun'
 
 /** The tabs of the order list, in order, by the state each asks for (0: every state). */
 export const ORDER_TABS = [

@@ -87,3 +87,9 @@ export function postageText(postagePrice: SentAmount | null | undefined): string
   const sent = postagePrice === null || postagePrice === undefined ? '' : String(postagePrice)
   return compareAmounts(sent, 0) === 0 ? '包邮' : `${sent}元`
 }
+
+/** The coupon taken off, as the detail shows it ("-￥5"); '' when no coupon was used (absent or 0). */
+export function couponText(couponMoney: SentAmount | null | undefined): string {
+  const sent = couponMoney === null || couponMoney === undefined ? '' : String(couponMoney)
+  return sent === '' || compareAmounts(sent, 0) === 0 ? '' : `-￥${sent}`
+}

@@ -27,13 +27,14 @@ import {
   REMARK_LIMIT, removeOrder, timestamp, type OrderAction, type OrderRequest, type OrderRow,
 } from '../orders'
 
-/** The orders one member may hold in the stand-in's memory. */
-export const ORDERS_PER_MEMBER = 500
 import { count, id, inputs, need, text } from '../schema'
 import { seed } from '../store'
 import { addReview } from './goodsDetail'
 import { uploadedBy } from './member'
 import { findMember } from './users'
+
+/** The orders one member may hold in the stand-in's memory. */
+export const ORDERS_PER_MEMBER = 500
 
 type Query = Record<string, string | undefined>
 

@@ -145,8 +145,9 @@ describe('reading orders', () => {
 
 describe('a bounded order table', () => {
   it('takes at most its orders from one member (seeded ones included), and still those of another', async () => {
-    const { tokens, save } = await service()
+    const { tokens, save, get } = await service()
     const order = { orderType: '1', goodsId: 1, number: 1, ...ADDRESS }
+    const seeded = (await get('/orders/findMyList?page=0&size=10&userId=1001&status=0', tokens.m1)).answer.data?.totalElements as number
     let taken = 0
     let refusal: Answer | undefined
     while (!refusal && taken <= ORDERS_PER_MEMBER) {
@@ -155,7 +156,7 @@ describe('a bounded order table', () => {
       else refusal = answer
     }
     expect(refusal).toEqual({ status: 1, msg: '订单过多，请先处理已有订单' })
-    expect(taken).toBeGreaterThan(ORDERS_PER_MEMBER - 20)
+    expect(taken).toBe(ORDERS_PER_MEMBER - seeded)
     expect((await save(tokens.m3, order)).answer.status).toBe(0)
   }, 60_000)
 })

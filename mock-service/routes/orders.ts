@@ -26,7 +26,6 @@ import {
   ACTION_STATES, addOrder, COUNTED_STATES, mayDo, ORDER_STATE, orderCounts, ordersNewestFirst, orderTable, ownOrder, priceOrder,
   REMARK_LIMIT, removeOrder, timestamp, type OrderAction, type OrderRequest, type OrderRow,
 } from '../orders'
-
 import { count, id, inputs, need, text } from '../schema'
 import { seed } from '../store'
 import { addReview } from './goodsDetail'

@@ -3,7 +3,7 @@
  * same on the order list (plain and refund), the order detail and the exchange
  * screen. Screens keep the numeric codes for their decisions and show these.
  */
-import { compareAmounts } from '../money'
+import { isZero } from '../decimal'
 import type { SentAmount } from './records'
 
 /** Fulfilment kinds. */
@@ -85,11 +85,11 @@ export function kindMoneyRule(orderType: number | null): KindMoneyRule {
 /** Postage as shown: 0 is "包邮", any other amount is itself followed by "元". */
 export function postageText(postagePrice: SentAmount | null | undefined): string {
   const sent = postagePrice === null || postagePrice === undefined ? '' : String(postagePrice)
-  return compareAmounts(sent, 0) === 0 ? '包邮' : `${sent}元`
+  return isZero(sent) ? '包邮' : `${sent}元`
 }
 
 /** The coupon taken off, as the detail shows it ("-￥5"); '' when no coupon was used (absent or 0). */
 export function couponText(couponMoney: SentAmount | null | undefined): string {
   const sent = couponMoney === null || couponMoney === undefined ? '' : String(couponMoney)
-  return sent === '' || compareAmounts(sent, 0) === 0 ? '' : `-￥${sent}`
+  return sent === '' || isZero(sent) ? '' : `-￥${sent}`
 }

@@ -8,6 +8,7 @@
 import { randomBytes } from 'node:crypto'
 import { BoundedMap } from './bounded'
 import type { ServiceContext } from './context'
+import { writeLedger } from './ledger'
 import { toCents } from './money'
 import { ORDER_STATE, orderTable, type OrderRow } from './orders'
 import { goodsDetailTables } from './routes/goodsDetail'
@@ -89,13 +90,18 @@ export function payRefusal(order: OrderRow | undefined): string | null {
 type Debit = { take(): void } | string
 
 /** The deduction of kinds 5, 6 and 8 from the member's points, checked; nothing for the other kinds. */
-function deductionDebit(member: Member, order: OrderRow): Debit {
+function deductionDebit(ctx: ServiceContext, member: Member, order: OrderRow): Debit {
   const field = DEDUCTION_BALANCE[order.orderType]
   if (!field) return { take: () => undefined }
   const need = toCents(order.dikouMoney) ?? 0
   const have = toCents(member[field]) ?? 0
   if (have < need) return `${DEDUCTION_NAME[field]}不足`
-  return { take: () => { member[field] = centsText(have - need) } }
+  return {
+    take: () => {
+      member[field] = centsText(have - need)
+      writeLedger(ctx, member.id, field, '订单抵扣', -need)
+    },
+  }
 }
 
 /** Marks the order paid with `payWay` and moves it on: to state 2, or a group-buy to its group. */
@@ -138,9 +144,10 @@ export function payFromChange(ctx: ServiceContext, userId: number, order: OrderR
   const amount = toCents(order.payMoney) ?? 0
   const change = walletCents(ctx, userId)
   if (change < amount) return '零钱余额不足'
-  const deduction = deductionDebit(member, order)
+  const deduction = deductionDebit(ctx, member, order)
   if (typeof deduction === 'string') return deduction
   paymentTables(ctx).wallet.set(userId, change - amount)
+  writeLedger(ctx, userId, 'lingqian', '订单支付', -amount)
   deduction.take()
   settle(ctx, order, member, PAY_WAY.change)
   return null
@@ -157,6 +164,7 @@ export function payFromPoints(ctx: ServiceContext, userId: number, order: OrderR
   const have = toCents(member.orderJifen) ?? 0
   if (have < points) return '娱乐积分不足'
   member.orderJifen = centsText(have - points)
+  writeLedger(ctx, userId, 'orderJifen', '订单支付', -points)
   settle(ctx, order, member, PAY_WAY.points)
   return null
 }
@@ -187,7 +195,7 @@ export function payByCode(ctx: ServiceContext, code: string): string | null {
   if (order.orderType === 4) return '该订单只能使用娱乐积分支付'
   const member = findMember(ctx, entry.userId)
   if (!member) return '用户不存在'
-  const deduction = deductionDebit(member, order)
+  const deduction = deductionDebit(ctx, member, order)
   if (typeof deduction === 'string') return deduction
   deduction.take()
   settle(ctx, order, member, entry.payWay)

@@ -10,6 +10,7 @@
  * times `bei`.
  */
 import type { RaceOptions, ServiceContext } from './context'
+import { writeLedger } from './ledger'
 import { usersTable } from './routes/users'
 
 export const RUNNER_CODES = ['tu', 'zhu', 'yang', 'shu', 'niu', 'ji', 'hu', 'hou', 'gui', 'gou'] as const
@@ -181,6 +182,7 @@ export class RaceSeries {
     const balance = hundredthsOf(member.jindou)
     if (balance < payed * 100) return { refused: '健康值不足' }
     member.jindou = balanceText(balance - payed * 100)
+    writeLedger(this.ctx, request.userId, 'jindou', '竞猜参与', -payed * 100, this.now())
     const entry = { userId: request.userId, orderId, flags, bei, payed, joinedAt: this.now(), guanjun: 0, win: 0 }
     this.entries.push(entry)
     return { entry, jindou: member.jindou, benqi: this.stakeOf(request.userId, orderId) }
@@ -242,7 +244,9 @@ export class RaceSeries {
       if (!entry.flags.some((flag, runner) => flag && champions.has(runner))) continue
       entry.win = REWARD_PER_BEI * entry.bei
       const member = members.get(entry.userId)
-      if (member) member.jindou = balanceText(hundredthsOf(member.jindou) + entry.win * 100)
+      if (!member) continue
+      member.jindou = balanceText(hundredthsOf(member.jindou) + entry.win * 100)
+      writeLedger(this.ctx, entry.userId, 'jindou', '竞猜奖励', entry.win * 100, this.now())
     }
   }
 

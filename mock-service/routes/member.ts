@@ -51,12 +51,23 @@ function uploadTables(ctx: ServiceContext): UploadTables {
   return ctx.tables.uploads as UploadTables
 }
 
-/** Whether `address` is a stored picture that this member uploaded while signed in. */
-export function uploadedBy(ctx: ServiceContext, address: unknown, userId: number): boolean {
+/** The stored picture the upload handed out at `address`. */
+function storedPicture(ctx: ServiceContext, address: unknown): StoredPicture | undefined {
   const { issued, pictures } = uploadTables(ctx)
   const name = typeof address === 'string' ? issued.get(address) : undefined
-  const picture = name ? pictures.get(name) : undefined
+  return name ? pictures.get(name) : undefined
+}
+
+/** Whether `address` is a stored picture that this member uploaded while signed in. */
+export function uploadedBy(ctx: ServiceContext, address: unknown, userId: number): boolean {
+  const picture = storedPicture(ctx, address)
   return !!picture && picture.owner === userId
+}
+
+/** Whether `address` is a stored picture that this member uploaded, or that was uploaded without a session. */
+export function uploadedFor(ctx: ServiceContext, address: unknown, userId: number): boolean {
+  const picture = storedPicture(ctx, address)
+  return !!picture && (picture.owner === null || picture.owner === userId)
 }
 
 function queryOf(req: FastifyRequest): Query {
@@ -129,10 +140,7 @@ const member: RouteModule = async (app, ctx) => {
       const query = queryOf(req)
       const record = ownRecord(req, reply, query.userId)
       if (!record) return reply
-      const userId = record.id
-      const name = issued.get(String(query.imgUrl ?? ''))
-      const picture = name ? pictures.get(name) : undefined
-      if (!picture || (picture.owner !== null && picture.owner !== userId)) return fail('图片地址无效')
+      if (!uploadedFor(ctx, String(query.imgUrl ?? ''), record.id)) return fail('图片地址无效')
       record.image_url = String(query.imgUrl)
       record.imageUrl = record.image_url
       return ok(null, '更新成功')

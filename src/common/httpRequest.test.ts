@@ -117,6 +117,23 @@ describe('logging', () => {
     expect(all).toContain('13800000000')
     expect(all).not.toMatch(/SECRET/)
   })
+
+  it('never logs a withdrawal account, in the address, the body or the answer', async () => {
+    const lines: string[] = []
+    vi.spyOn(console, 'log').mockImplementation((...args) => { lines.push(JSON.stringify(args)) })
+    vi.spyOn(console, 'error').mockImplementation((...args) => { lines.push(JSON.stringify(args)) })
+    fake.storage.setItem('token', 'tok')
+    fake.answer('GET', '/tao/cash/userinfo/7', { status: 0, data: { bankNum: '6222000011119999', bankUserName: '林晓', zhifubao: '13911112222', zhifubaoName: '林晓', juan: 3 } })
+    fake.answer('POST', /./, { status: 0 })
+    const client = createHttpRequest(true)
+    await client.getT('/cash/userinfo/7')
+    await client.postT('/cash/bindBank?userId=7&bankUserName=%E6%9E%97%E6%99%93&bankName=ICBC-X&bankNum=6222000011119999&bankMobile=13911112222')
+    await client.postT('/cash/out', { money: '10', paypwd: 'p', qudao: '银行卡', bank: '工商银行', cardName: '林晓', cardNum: '6222000011119999', img: '', userId: 7 })
+    const all = lines.join('\n')
+    expect(all).toContain('/cash/bindBank')
+    expect(all).toContain('"juan":3')
+    expect(all).not.toMatch(/6222000011119999|13911112222|ICBC-X|林晓|%E6%9E%97/)
+  })
 })
 
 describe('config lookup', () => {

@@ -12,7 +12,11 @@ const FORM = 'application/x-www-form-urlencoded'
 const JSON_TYPE = 'application/json'
 
 /** Fields whose values never reach the console. */
-const SECRET_FIELDS = new Set(['pwd', 'paypwd', 'password', 'msg', 'code', 'token', 'uuid'])
+const SECRET_FIELDS = new Set([
+  'pwd', 'paypwd', 'password', 'msg', 'code', 'token', 'uuid',
+  // The withdrawal accounts.
+  'bankUserName', 'bankName', 'bankNum', 'bankMobile', 'cardName', 'cardNum', 'zhifubao', 'zhifubaoName',
+])
 
 function lookup(source: Record<string, unknown> | null | undefined, key: string): unknown {
   if (!source) return null

@@ -19,7 +19,8 @@ function asRecord(value: unknown): Raw {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Raw) : {}
 }
 
-function asSent(value: unknown): SentAmount {
+/** A number or number text as the service sent it; anything else is ''. */
+export function asSent(value: unknown): SentAmount {
   if (typeof value === 'number') return Number.isFinite(value) ? value : ''
   return typeof value === 'string' ? value : ''
 }

@@ -1,0 +1,160 @@
+/**
+ * The wallet's records and the amount tests of every form that moves a balance:
+ * `CashUserInfo` (`/cash/userinfo/{userId}`: the withdrawal accounts and some
+ * point balances), `WithdrawalRecord` (`/cash/list/{relation_id}`), the
+ * whole-number test of a typed amount and the client's balance test.
+ *
+ * The service decides in the end; these tests only spare the member a refusal.
+ */
+import { compareDecimal, parseDecimal, roundDecimal } from './decimal'
+import { sessionInvalid, type ResponseEnvelope } from './envelope'
+import { httpRequest } from './httpRequest'
+import { LocalStore } from './LocalStore'
+import { asSent, type SentAmount } from './orders/records'
+import { toText } from './goods/records'
+import { currentUserId, present, signInAfterSessionEnded } from './session'
+
+type Raw = Record<string, unknown>
+
+function asRecord(value: unknown): Raw {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Raw) : {}
+}
+
+/** The member's withdrawal accounts and balances; a balance is kept as sent (number or number text, '' when absent). */
+export interface CashUserInfo {
+  /** The bound Alipay account. */
+  zhifubao: string
+  /** The payee name of the bound Alipay account. */
+  zhifubaoName: string
+  bankUserName: string
+  bankName: string
+  bankNum: string
+  /** The phone number registered with the bank. */
+  bankMobile: string
+  /** Shopping coupons. */
+  juan: SentAmount
+  /** Health value. */
+  jindou: SentAmount
+  /** Quota. */
+  edu: SentAmount
+  /** Planting points. */
+  farmScore: SentAmount
+  /** The balance the top-up shows as "我的余额". */
+  jifen: SentAmount
+}
+
+export const CASH_ACCOUNT_FIELDS = ['zhifubao', 'zhifubaoName', 'bankUserName', 'bankName', 'bankNum', 'bankMobile'] as const
+export const CASH_BALANCE_FIELDS = ['juan', 'jindou', 'edu', 'farmScore', 'jifen'] as const
+
+export function parseCashUserInfo(raw: unknown): CashUserInfo {
+  const r = asRecord(raw)
+  const info = {} as Record<string, unknown>
+  for (const field of CASH_ACCOUNT_FIELDS) info[field] = toText(r[field])
+  for (const field of CASH_BALANCE_FIELDS) info[field] = asSent(r[field])
+  return info as unknown as CashUserInfo
+}
+
+/** Reads the signed-in member's `CashUserInfo`. */
+export function readCashUserInfo(): Promise<ResponseEnvelope<unknown>> {
+  return httpRequest.getT(`/cash/userinfo/${encodeURIComponent(currentUserId())}`)
+}
+
+/**
+ * `CashUserInfo` as a piece for a screen's reads, with the session-ended handling
+ * of the wallet screens:
+ *
+ *   this.reads.read('info', cashUserInfo.send, (data) => { const info = parseCashUserInfo(data) ... },
+ *     { refused: cashUserInfo.refused })
+ *
+ * -102 ends the session and opens the sign-in screen; any other refusal leaves the
+ * figures as they are. Always handled (true).
+ */
+export const cashUserInfo = {
+  send: readCashUserInfo,
+  refused: (answer: ResponseEnvelope<unknown>): true => {
+    if (answer.status === sessionInvalid) signInAfterSessionEnded(answer.msg)
+    return true
+  },
+}
+
+export const WITHDRAWAL_STATE = { paid: 1, running: 0, failed: -1 } as const
+
+/** One withdrawal application of the member. */
+export interface WithdrawalRecord {
+  /** 1 paid out, 0 in progress, -1 failed; null when the service sent no state. */
+  state: number | null
+  /** Shown as sent. */
+  money: SentAmount
+  /** Payee account. */
+  zhifubao: string
+  /** Payee name. */
+  zhifubaoName: string
+  /** When it was filed, as sent. */
+  createAt: string
+  /** When it was paid out (state 1). */
+  outAt: string
+  /** Why it failed and was refunded (state -1). */
+  refund: string
+}
+
+function stateCode(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value)
+  return null
+}
+
+export function parseWithdrawalRecord(raw: unknown): WithdrawalRecord {
+  const r = asRecord(raw)
+  return {
+    state: stateCode(r.state),
+    money: asSent(r.money),
+    zhifubao: toText(r.zhifubao),
+    zhifubaoName: toText(r.zhifubaoName),
+    createAt: toText(r.createAt),
+    outAt: toText(r.outAt),
+    refund: toText(r.refund),
+  }
+}
+
+/** The records of a list answer, in the service's order; anything that is no list gives none. */
+export function parseWithdrawalList(raw: unknown): WithdrawalRecord[] {
+  return Array.isArray(raw) ? raw.map(parseWithdrawalRecord) : []
+}
+
+/** An amount as typed is a whole number: one or more of the digits 0 to 9 and nothing else, not even a blank. */
+export function isWholeAmount(typed: unknown): typed is string {
+  return typeof typed === 'string' && /^[0-9]+$/.test(typed)
+}
+
+/**
+ * The client's balance test: the balance rounded half away from zero to `places`
+ * decimals (1 on the wallet and the conversions, 0 on the exchange malls) is not
+ * below the amount. Both are compared on their decimal digits, never in floating
+ * point; a balance that is no number counts as 0, an amount that is no number
+ * never passes.
+ */
+export function balanceCovers(balance: unknown, amount: unknown, places: number): boolean {
+  const need = parseDecimal(amount)
+  if (!need) return false
+  const have = roundDecimal(parseDecimal(balance) ?? { digits: 0n, scale: 0 }, places)
+  return compareDecimal(have, need) >= 0
+}
+
+/**
+ * The minimum of a withdrawal or a coupon transfer (`cashMoney`, setting 85), read
+ * at the moment of the test: the stored text when it is numeric, else null (no minimum).
+ */
+export function storedMinimum(): string | null {
+  const value = LocalStore.getData('cashMoney')
+  if (!present(value)) return null
+  const text = String(value)
+  return parseDecimal(text) ? text : null
+}
+
+/** Whether the amount reaches the minimum (there is none when `minimum` is null). */
+export function reachesMinimum(amount: unknown, minimum: string | null): boolean {
+  if (minimum === null) return true
+  const need = parseDecimal(minimum)!
+  const have = parseDecimal(amount)
+  return !!have && compareDecimal(have, need) >= 0
+}

@@ -77,6 +77,22 @@ export const cashUserInfo = {
   },
 }
 
+/** The member's own invitation code, which names their withdrawals. */
+function ownCode(): string {
+  const code = LocalStore.getData('relation_id')
+  return present(code) ? String(code) : ''
+}
+
+/** The total of the member's successful withdrawals (`data`: yuan). */
+export function readWithdrawnTotal(): Promise<ResponseEnvelope<unknown>> {
+  return httpRequest.getT(`/cash/countByRelationId/${encodeURIComponent(ownCode())}`)
+}
+
+/** Every withdrawal application of the member, whole, in the service's order. */
+export function readWithdrawals(): Promise<ResponseEnvelope<unknown>> {
+  return httpRequest.getT(`/cash/list/${encodeURIComponent(ownCode())}`)
+}
+
 export const WITHDRAWAL_STATE = { paid: 1, running: 0, failed: -1 } as const
 
 /** One withdrawal application of the member. */

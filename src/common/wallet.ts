@@ -19,6 +19,11 @@ export function twoDecimals(value: unknown): string {
   return formatDecimal(parseDecimal(value) ?? { digits: 0n, scale: 0 }, 2)
 }
 
+/** A wallet figure of an accepted answer: its `data` with two decimals, "0.00" when it sends none. */
+export function figureShown(data: unknown): string {
+  return data === undefined || data === null || data === '' ? '0.00' : twoDecimals(data)
+}
+
 function isEnvelope(res: unknown): res is ResponseEnvelope<unknown> {
   return !!res && typeof res === 'object' && typeof (res as { status?: unknown }).status === 'number'
 }
@@ -27,7 +32,7 @@ function isEnvelope(res: unknown): res is ResponseEnvelope<unknown> {
 export const walletChange = {
   send: (): Promise<ResponseEnvelope<unknown>> => httpRequest.getT(`/cash/money/${encodeURIComponent(currentUserId())}`),
   /** The change shown for an accepted answer: its `data` with two decimals, "0.00" when it sends none. */
-  shown: (data: unknown): string => (data === undefined || data === null || data === '' ? '0.00' : twoDecimals(data)),
+  shown: figureShown,
   /**
    * A refusal: an ended session (-102) runs the session-ended handling and changes
    * nothing; any other refusal shows "0.00". Always handled (true).

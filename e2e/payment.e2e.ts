@@ -95,7 +95,8 @@ test('in a browser 微信支付 fails; 微信H5支付 pays on the stand-in\'s pa
   const pay = waiting.frameLocator('iframe')
   await pay.locator('.amount', { hasText: `¥${first.payMoney.toFixed(2)}` }).waitFor()
   await pay.locator('button', { hasText: '确认支付' }).click()
-  await pay.locator('text=支付成功').waitFor()
+  // The result page's own line: the pay page's note also holds the words 支付成功.
+  await pay.locator('p.amount', { hasText: '支付成功' }).waitFor()
   assert.equal((await api(`/orders/wxPay?ordersId=${first.id}`)).status, 0)
   await showsWaitingForShipment(page, before + 1)
   assert.equal(await waitingForShipment(api), before + 1)

@@ -12,6 +12,7 @@ import { httpRequest } from './httpRequest'
 import { LocalStore } from './LocalStore'
 import { asSent, type SentAmount } from './orders/records'
 import { toText } from './goods/records'
+import type { ScreenReads } from './screenReads'
 import { currentUserId, present, signInAfterSessionEnded } from './session'
 
 type Raw = Record<string, unknown>
@@ -173,4 +174,23 @@ export function reachesMinimum(amount: unknown, minimum: string | null): boolean
   const need = parseDecimal(minimum)!
   const have = parseDecimal(amount)
   return !!have && compareDecimal(have, need) >= 0
+}
+
+type AccountField = (typeof CASH_ACCOUNT_FIELDS)[number]
+
+/**
+ * Fills an account form once from `CashUserInfo`: each form field named in `fields`
+ * takes the account field it maps to, when the answer carries it non-empty and the
+ * member has typed nothing there yet. A refusal changes nothing and shows nothing
+ * (no session-ended handling); no answer follows the failure rule of `reads`.
+ * Without a stored `userId` nothing is read.
+ */
+export function prefillAccounts<F extends string>(reads: ScreenReads, form: Record<NoInfer<F>, string>, fields: Record<F, AccountField>): Promise<boolean> {
+  if (!currentUserId()) return Promise.resolve(false)
+  return reads.read('accounts', readCashUserInfo, (data) => {
+    const info = parseCashUserInfo(data)
+    for (const [formField, infoField] of Object.entries(fields) as Array<[F, AccountField]>) {
+      if (info[infoField] && !form[formField]) form[formField] = info[infoField]
+    }
+  }, { refused: () => true })
 }

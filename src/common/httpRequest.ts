@@ -12,11 +12,7 @@ const FORM = 'application/x-www-form-urlencoded'
 const JSON_TYPE = 'application/json'
 
 /** Fields whose values never reach the console. */
-const SECRET_FIELDS = new Set([
-  'pwd', 'paypwd', 'password', 'msg', 'code', 'token', 'uuid',
-  // The withdrawal accounts.
-  'bankUserName', 'bankName', 'bankNum', 'bankMobile', 'cardName', 'cardNum', 'zhifubao', 'zhifubaoName',
-])
+const SECRET_FIELD = /^(pwd|paypwd|password|msg|code|token|uuid|bank(UserName|Name|Num|Mobile)|card(Name|Num)|zhifubao(Name)?)$/
 
 function lookup(source: Record<string, unknown> | null | undefined, key: string): unknown {
   if (!source) return null
@@ -43,13 +39,13 @@ function redact(value: unknown, depth = 0): unknown {
   if (depth > 6 || value === null || typeof value !== 'object') return value
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1))
   const out: Record<string, unknown> = {}
-  for (const [k, v] of Object.entries(value)) out[k] = SECRET_FIELDS.has(k) ? '***' : redact(v, depth + 1)
+  for (const [k, v] of Object.entries(value)) out[k] = SECRET_FIELD.test(k) ? '***' : redact(v, depth + 1)
   return out
 }
 
 function redactAddress(address: string): string {
   return address.replace(/([?&])([^=&]+)=([^&]*)/g, (all, sep: string, name: string) =>
-    SECRET_FIELDS.has(safeDecode(name)) ? `${sep}${name}=***` : all)
+    SECRET_FIELD.test(safeDecode(name)) ? `${sep}${name}=***` : all)
 }
 
 function encodeBody(data: RequestData | undefined, contentType: string): string | undefined {

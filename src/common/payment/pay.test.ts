@@ -12,7 +12,11 @@ const LIST = 'pages/zysc/my/myList'
 const DETAIL = 'pages/zysc/member/orderdetail'
 const ORDER_QUERY = 'payNum=PN%201%262&userId=7&payMoney=19.9'
 
-const LANDING_READS = ['/tao/orders/find?*', '/tao/orders/findMyList*', '/tao/orders/count*']
+/** What the landings (the order list, the order detail, the waiting screen) read as they open, whenever their code has come. */
+const LANDING_READS = ['/tao/orders/find?*', '/tao/orders/findMyList*', '/tao/orders/count*', '/tao/sandPayment/wechatPay*']
+const landingData = (path: string) =>
+  path.includes('findMy') ? { content: [], totalElements: 0 } : path.includes('wechatPay') ? 'https://pay.test/wechat' : {}
+const LANDING_READ = /^\/tao\/(orders\/(find\?|findMyList|count)|sandPayment\/wechatPay)/
 
 const ALL_IDS: PayChannelRecord[] = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((id) => ({ id, image: '', name: `渠道${id}` }))
 
@@ -26,8 +30,7 @@ interface Setup {
 
 async function openPayer(setup: Setup = {}): Promise<OpenedApp> {
   return openScreen(PAYER, {}, (fake: FakePlatform) => {
-    // What the landings (the order list and the order detail) read when they open.
-    for (const path of LANDING_READS) fake.answer('GET', path, { status: 0, msg: '', data: path.includes('findMy') ? { content: [], totalElements: 0 } : {} })
+    for (const path of LANDING_READS) fake.answer('GET', path, { status: 0, msg: '', data: landingData(path) })
     for (const [method, path, answer] of setup.answers ?? []) fake.answer(method, path, answer)
     fake.scriptPayments(...(setup.payments ?? []))
     fake.queueCashierResults(...(setup.cashier ?? []))
@@ -51,7 +54,7 @@ async function pay(app: OpenedApp, run: PaymentRun) {
   await app.flush()
   return {
     end,
-    requests: app.fake.requests.filter((r) => !/^\/tao\/orders\/(find\?|findMyList|count)/.test(r.path)).map((r) => `${r.method} ${r.path}`),
+    requests: app.fake.requests.filter((r) => !LANDING_READ.test(r.path)).map((r) => `${r.method} ${r.path}`),
     payments: app.fake.payments.map((p) => [p.provider, p.orderInfo]),
     toasts: app.fake.toasts,
     top: `${app.routes().at(-1)}${Object.keys(app.query()).length ? `?${new URLSearchParams(app.query())}` : ''}`,

@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import PlaceholderScreen from './PlaceholderScreen.vue'
+import { preloadScreenFiles } from './screenFiles'
 
 export interface RouteFlags {
   /** One of the four tab screens: only switched to or relaunched, never pushed. */
@@ -167,5 +168,6 @@ const screenFiles = import.meta.glob<{ default: Component }>(['../pages/**/*.vue
 export async function loadScreen(route: string): Promise<Component> {
   const load = screenFiles[`../${route}.vue`]
   if (!load) return PlaceholderScreen
+  preloadScreenFiles(route)
   return (await load()).default
 }

@@ -29,11 +29,10 @@ const KB = 1024
 const BUDGETS: Record<string, number> = {
   // Targets: 60 KB for the entry tab, 75 KB for the goods detail. Both are held at their present
   // figures, so that they grow no further, until the launch chunk and the entry screen ship less.
-  // Every screen file adds its address and preload list to the launch chunk's screen map (the eight
-  // article screens 0.8 KB, the order list, detail and review 0.5 KB); the entry tab shares its
-  // article row and article pages with them.
+  // Every screen file adds its address to the launch chunk's screen map (its list of chunks is in
+  // index.html's table since); the entry tab shares its article row and article pages with others.
   [ENTRY_TAB_ROUTE]: 78.5 * KB,
-  'pages/zysc/index/index': 76 * KB,
+  'pages/zysc/index/index': 75 * KB,
   'pages/member/user': 75 * KB,
   'pages/zysc/index/commoditydetail': 81.5 * KB,
   'pages/categray/category': 75 * KB,

@@ -1,10 +1,17 @@
 /**
- * Each screen is a chunk of its own, fetched when it opens. So that the screen an address opens does
- * not wait for the launch chunk to run before its fetch starts, a small script in index.html reads the
- * address's route (none: the entry screen) and starts fetching that screen's chunks and CSS at once,
- * beside the launch chunk. The table it reads names each file once; routes list them by number.
+ * Each screen is a chunk of its own, fetched when it opens. index.html carries one table of the
+ * chunks each screen needs (`self.__screenFiles`: each file named once, routes list them by number).
+ * A small script there reads the address's route (none: the entry screen) and starts fetching that
+ * screen's chunks and CSS at once, beside the launch chunk, rather than after the launch has run; the
+ * runtime reads the same table when it opens a screen later (src/runtime/screenFiles.ts). So the
+ * launch chunk no longer carries a list of chunks for each screen: `screenDeps` leaves only their CSS.
  */
 import type { Plugin } from 'vite'
+
+export interface ScreenPreload extends Plugin {
+  /** For Vite's modulePreload.resolveDependencies: a screen chunk's scripts come from the table. */
+  screenDeps(file: string, deps: string[]): string[]
+}
 
 interface Chunk {
   type: 'chunk'
@@ -17,10 +24,23 @@ interface Chunk {
 
 const SCREEN_FILE = /[\\/]src[\\/]((?:package[\\/])?pages[\\/].+)\.vue$/
 
-export function screenPreload(entryRoute: string): Plugin {
+export function screenPreload(entryRoute: string): ScreenPreload {
+  const screenChunks = new Set<string>()
   return {
     name: 'halvessa:screen-preload',
     apply: 'build',
+    // Before Vite writes the preload lists (their final names are known only now).
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && SCREEN_FILE.test(chunk.facadeModuleId ?? '')) screenChunks.add(chunk.fileName)
+        }
+      },
+    },
+    screenDeps(file, deps) {
+      return screenChunks.has(file) ? [] : deps
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -53,7 +73,7 @@ export function screenPreload(entryRoute: string): Plugin {
           table[route] = [...scripts, ...styles].map(number)
         }
         // Absolute addresses, as the loader compares them when the screen's import runs.
-        const script = `<script>(function(){var f=${JSON.stringify(files)},t=${JSON.stringify(table)};` +
+        const script = `<script>(function(){var f=${JSON.stringify(files)},t=${JSON.stringify(table)};self.__screenFiles={f:f,t:t};` +
           `var r=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(entryRoute)};` +
           `(t[r]||[]).forEach(function(i){var n=f[i],e=document.createElement('link'),s=/\\.css$/.test(n);` +
           `e.rel=s?'stylesheet':'modulepreload';if(!s)e.crossOrigin='';e.fetchPriority='high';e.href=new URL('./'+n,document.baseURI).href;document.head.appendChild(e)})})()</script>`

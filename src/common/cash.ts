@@ -10,7 +10,7 @@ import { compareDecimal, parseDecimal, roundDecimal } from './decimal'
 import { sessionInvalid, type ResponseEnvelope } from './envelope'
 import { httpRequest } from './httpRequest'
 import { LocalStore } from './LocalStore'
-import { asSent, type SentAmount } from './orders/records'
+import { asSent, code, type SentAmount } from './orders/records'
 import { toText } from './goods/records'
 import type { ScreenReads } from './screenReads'
 import { currentUserId, present, signInAfterSessionEnded } from './session'
@@ -114,16 +114,10 @@ export interface WithdrawalRecord {
   refund: string
 }
 
-function stateCode(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value)
-  return null
-}
-
 export function parseWithdrawalRecord(raw: unknown): WithdrawalRecord {
   const r = asRecord(raw)
   return {
-    state: stateCode(r.state),
+    state: code(r.state),
     money: asSent(r.money),
     zhifubao: toText(r.zhifubao),
     zhifubaoName: toText(r.zhifubaoName),

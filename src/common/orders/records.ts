@@ -26,7 +26,7 @@ export function asSent(value: unknown): SentAmount {
 }
 
 /** A code as its number; an absent or unreadable one is null, so it is told apart from a real 0. */
-function code(value: unknown): number | null {
+export function code(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null
   if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value)
   return null

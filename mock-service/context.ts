@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { Sessions } from './auth'
 import type { AppUpdateOptions } from './routes/appinfo'
+import type { ChatOptions } from './routes/chat'
 
 /** The race series' clock, random source and length (see routes/race.ts). */
 export interface RaceOptions {
@@ -21,6 +22,8 @@ export interface ServiceOptions {
   testControls?: boolean
   /** For the bench: the home goods list is made this long, with copies of the seeded home goods. */
   benchHomeGoods?: number
+  /** The demo sellers' answer delay and the chat's clock (see routes/chat.ts). */
+  chat?: ChatOptions
 }
 
 /** What every route module of the stand-in shares. */

@@ -5,4 +5,5 @@ interface ImportMetaEnv {
   readonly VITE_PUBLIC_SITE?: string
   readonly VITE_IMAGE_HOST?: string
   readonly VITE_DEBUG?: string
+  readonly VITE_CHAT_HOST?: string
 }

@@ -5,7 +5,7 @@
  */
 import type {
   CanvasContext, CashierModules, CashierResult, ChooseImageOptions, DeviceInfo, DrawStep, HttpRequestOptions, HttpResponse, InstalledApp,
-  MiniProgramLaunch, ModalOptions, ModalResult, PaymentProvider, PickedFile, Platform, ShareLink, SystemInfo, UploadOptions, WebView, WebViewOptions,
+  MiniProgramLaunch, ModalOptions, ModalResult, PaymentProvider, PickedFile, Platform, ShareLink, Socket, SocketOptions, SystemInfo, UploadOptions, WebView, WebViewOptions,
 } from '../types'
 
 export interface RecordedRequest {
@@ -60,6 +60,29 @@ export interface FakeWebView extends WebView {
   post(message: unknown): void
   /** Reports the page as loaded. */
   load(): void
+}
+
+/** A socket the fake opened: a test accepts, refuses or closes it, pushes frames and reads the frames sent. */
+export interface FakeSocket {
+  url: string
+  headers: Record<string, string>
+  state: 'connecting' | 'open' | 'closed'
+  /** The frames the app sent and the socket took. */
+  readonly sent: string[]
+  /** While true, the open socket takes no frame (every send fails). */
+  refusesSends: boolean
+  /** Whether the app closed it itself. */
+  closedByApp: boolean
+  /** The far end accepts the connection. */
+  accept(): void
+  /** The connection fails: an error, then the close. */
+  refuse(): void
+  /** A frame arrives (only while open). */
+  push(text: string): void
+  /** The far end closes the connection. */
+  closeFromServer(): void
+  /** Calls the app's handlers whatever the state, as events already on their way when the app closed the socket would. */
+  late: { open(): void; message(text: string): void; error(): void; close(): void }
 }
 
 function decodeFields(body: string | undefined, contentType: string): Record<string, unknown> {
@@ -520,6 +543,46 @@ export class FakePlatform implements Platform {
     if (this.pageHidden === hidden) return
     this.pageHidden = hidden
     for (const listener of [...this.visibilityListeners]) listener(hidden)
+  }
+
+  /** Every socket opened, in order. */
+  readonly connections: FakeSocket[] = []
+
+  /** The sockets that are not closed. */
+  liveConnections(): FakeSocket[] {
+    return this.connections.filter((s) => s.state !== 'closed')
+  }
+
+  sockets = {
+    connect: ({ url, headers, onOpen, onMessage, onError, onClose }: SocketOptions): Socket => {
+      const close = () => {
+        if (socket.state === 'closed') return
+        socket.state = 'closed'
+        onClose?.()
+      }
+      const socket: FakeSocket = {
+        url, headers: { ...(headers ?? {}) }, state: 'connecting', sent: [], refusesSends: false, closedByApp: false,
+        accept: () => { if (socket.state !== 'connecting') return; socket.state = 'open'; onOpen?.() },
+        refuse: () => { if (socket.state === 'closed') return; onError?.({ errMsg: 'socket:fail' }); close() },
+        push: (text) => { if (socket.state === 'open') onMessage?.(text) },
+        closeFromServer: close,
+        late: {
+          open: () => onOpen?.(),
+          message: (text) => onMessage?.(text),
+          error: () => onError?.({ errMsg: 'socket:fail' }),
+          close: () => onClose?.(),
+        },
+      }
+      this.connections.push(socket)
+      return {
+        send: (text: string) => {
+          if (socket.state !== 'open' || socket.refusesSends) return Promise.reject({ errMsg: 'sendSocketMessage:fail' })
+          socket.sent.push(text)
+          return Promise.resolve()
+        },
+        close: () => { if (socket.state !== 'closed') socket.closedByApp = true; close() },
+      }
+    },
   }
 
   /** Frames come every 16 ms of the installed clock (the fake timers in screen tests). */

@@ -5,6 +5,7 @@ import { webAudio, webFrames, webVisibility } from './media'
 import { webNotice, webPreview } from './notice'
 import { webPayment, webPlugins, webShareServices } from './payment'
 import { lazyVideo } from './lazyVideo'
+import { webSockets } from './socket'
 import { webWebView } from './webView'
 import { createWebUpdate, type BuildIdentity } from './update'
 
@@ -162,5 +163,6 @@ export function createWebPlatform(build: BuildIdentity): Platform {
     video: lazyVideo(),
     visibility: webVisibility,
     frames: webFrames,
+    sockets: webSockets,
   }
 }

@@ -80,23 +80,3 @@ export function serviceWeChatId(): string {
 export function payMiniProgramId(): string {
   return env('VITE_PAY_MINI_PROGRAM') || 'gh_halvessa_pay'
 }
-
-/** The chat host (host and port, no scheme); by default the host of the service host. */
-export function chatHost(): string {
-  const own = env('VITE_CHAT_HOST').replace(/^[a-z]+:\/\//i, '')
-  if (own) return own
-  try {
-    return new URL(apiHost()).host
-  } catch {
-    return ''
-  }
-}
-
-/**
- * The chat socket's address for a chat identity: "wss://" + the chat host + "/wss/websocket/" + the code.
- * "ws://" only when the app itself is served over plain http: (a local run beside the stand-in).
- */
-export function chatSocketAddress(code: string): string {
-  const scheme = platform.system.origin().startsWith('http:') ? 'ws' : 'wss'
-  return `${scheme}://${chatHost()}/wss/websocket/${encodeURIComponent(code)}`
-}

@@ -31,7 +31,3 @@ export const ADDRESS_EDITOR_ROUTE = '/pages/zysc/my/EditAddress'
 export const ORDER_LIST_ROUTE = '/pages/zysc/my/myList'
 /** The order detail, by `id`. */
 export const ORDER_DETAIL_ROUTE = '/pages/zysc/member/orderdetail'
-/** The member's conversations with the stores. */
-export const CHAT_LIST_ROUTE = '/package/pages/chat/chatList'
-/** One conversation with a store: plain by `storeId`, `storeHead`, `storeName`; "shop" and "order" with their cards. */
-export const CHAT_ROUTE = '/package/pages/chat/chat'

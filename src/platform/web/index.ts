@@ -1,11 +1,10 @@
-import type { DeviceInfo, Platform, PickedFile, SystemInfo } from '../types'
+import type { DeviceInfo, Platform, PickedFile, Socket, SocketOptions, SystemInfo } from '../types'
 import { webCanvas } from './canvas'
 import { webHttp } from './http'
 import { webAudio, webFrames, webVisibility } from './media'
 import { webNotice, webPreview } from './notice'
 import { webPayment, webPlugins, webShareServices } from './payment'
 import { lazyVideo } from './lazyVideo'
-import { webSockets } from './socket'
 import { webWebView } from './webView'
 import { createWebUpdate, type BuildIdentity } from './update'
 
@@ -62,6 +61,19 @@ function chooseImages(count: number): Promise<PickedFile[]> {
     input.addEventListener('cancel', () => finish([]))
     input.click()
   })
+}
+
+/** A socket whose implementation is fetched with the first one opened, not at launch. */
+function deferredSocket(options: SocketOptions): Socket {
+  const ready = import('./socket').then((m) => m.webSockets.connect(options))
+  ready.catch(() => {
+    options.onError?.({ errMsg: 'socket:fail' })
+    options.onClose?.()
+  })
+  return {
+    send: (text) => ready.then((socket) => socket.send(text)),
+    close: () => { ready.then((socket) => socket.close(), () => undefined) },
+  }
 }
 
 /** The browser's platform; `build` is what it reports as the installed app. */
@@ -163,6 +175,6 @@ export function createWebPlatform(build: BuildIdentity): Platform {
     video: lazyVideo(),
     visibility: webVisibility,
     frames: webFrames,
-    sockets: webSockets,
+    sockets: { connect: deferredSocket },
   }
 }

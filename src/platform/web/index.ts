@@ -1,11 +1,10 @@
-import type { DeviceInfo, Platform, PickedFile, Socket, SocketOptions, SystemInfo } from '../types'
+import type { DeviceInfo, Platform, PickedFile, Socket, SocketOptions, SystemInfo, WebView, WebViewOptions } from '../types'
 import { webCanvas } from './canvas'
 import { webHttp } from './http'
 import { webAudio, webFrames, webVisibility } from './media'
 import { webNotice, webPreview } from './notice'
 import { webPayment, webPlugins, webShareServices } from './payment'
 import { lazyVideo } from './lazyVideo'
-import { webWebView } from './webView'
 import { createWebUpdate, type BuildIdentity } from './update'
 
 function detectPlatform(ua: string): { platform: string; system: string; model: string } {
@@ -61,6 +60,16 @@ function chooseImages(count: number): Promise<PickedFile[]> {
     input.addEventListener('cancel', () => finish([]))
     input.click()
   })
+}
+
+/** An embedded page whose implementation is fetched with the first page shown, not at launch. */
+function deferredWebView(container: HTMLElement, options: WebViewOptions): WebView {
+  if (!isWebAddress(options.url)) throw { errMsg: 'webview:fail unsupported address' }
+  const ready = import('./webView').then((m) => m.webWebView.open(container, options))
+  return {
+    url: new URL(options.url).href,
+    close: () => { ready.then((view) => view.close(), () => undefined) },
+  }
 }
 
 /** A socket whose implementation is fetched with the first one opened, not at launch. */
@@ -159,7 +168,7 @@ export function createWebPlatform(build: BuildIdentity): Platform {
         window.open(url, '_blank', 'noopener,noreferrer')
       },
     },
-    webView: webWebView,
+    webView: { open: deferredWebView },
     // The browser build keeps no usage statistics.
     stats: { report: () => undefined },
     update: createWebUpdate(build),

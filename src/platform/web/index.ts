@@ -1,7 +1,7 @@
-import type { DeviceInfo, Platform, PickedFile, Socket, SocketOptions, SystemInfo, WebView, WebViewOptions } from '../types'
+import type { AudioPlayer, AudioPlayerOptions, DeviceInfo, Platform, PickedFile, Socket, SocketOptions, SystemInfo, WebView, WebViewOptions } from '../types'
 import { webCanvas } from './canvas'
 import { webHttp } from './http'
-import { webAudio, webFrames, webVisibility } from './media'
+import { webFrames, webVisibility } from './media'
 import { webNotice, webPreview } from './notice'
 import { webPayment, webPlugins, webShareServices } from './payment'
 import { lazyVideo } from './lazyVideo'
@@ -60,6 +60,12 @@ function chooseImages(count: number): Promise<PickedFile[]> {
     input.addEventListener('cancel', () => finish([]))
     input.click()
   })
+}
+
+/** A sound whose player is fetched with the first sound played, not at launch. */
+function deferredPlayer(options: AudioPlayerOptions): AudioPlayer {
+  const ready = import('./audio').then((m) => m.webAudio.createPlayer(options))
+  return { destroy: () => { ready.then((player) => player.destroy(), () => undefined) } }
 }
 
 /** An embedded page whose implementation is fetched with the first page shown, not at launch. */
@@ -180,7 +186,7 @@ export function createWebPlatform(build: BuildIdentity): Platform {
     },
     clock: { now: () => Date.now() },
     random: { next: () => Math.random() },
-    audio: webAudio,
+    audio: { createPlayer: deferredPlayer },
     video: lazyVideo(),
     visibility: webVisibility,
     frames: webFrames,

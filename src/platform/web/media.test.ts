@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { webAudio } from './media'
+import { webAudio } from './audio'
 
 afterEach(() => vi.restoreAllMocks())
 

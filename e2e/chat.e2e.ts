@@ -33,5 +33,10 @@ test('a member opens the seeded conversation from the chat list, sends a text an
   // The reply came after the member's text, at the end of the history.
   const last = await chat.locator('.chat__bubble').last().textContent()
   assert.equal(last, '您好，收到您的消息，请稍等~')
+
+  // The seeded order card opens the order detail of its order.
+  await chat.locator('.chat__card', { hasText: '订单号' }).click()
+  await screen(page, 'pages/zysc/member/orderdetail').waitFor()
+  assert.match(page.url(), /#\/pages\/zysc\/member\/orderdetail\?id=1$/)
   await context.close()
 })

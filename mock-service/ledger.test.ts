@@ -22,7 +22,7 @@ describe('the ledger', () => {
   it('a payment from the change writes its negative amount as a lingqian line', () => {
     const ctx = context()
     const order = orderTable(ctx).find((o) => o.id === 1)!
-    expect(payFromChange(ctx, 1001, order)).toBeNull()
+    expect(payFromChange(ctx, 1001, [order])).toBeNull()
     expect(ledgerOf(ctx, 1001, 'lingqian')[0]).toMatchObject({ title: '订单支付', money: -Number(order.payMoney) })
   })
 })

@@ -258,6 +258,15 @@ function sourceOf(ctx: ServiceContext, kind: OrderKind, req: OrderRequest): Sour
 const DEDUCTION_FIELD: Partial<Record<OrderKind, 'priceQuan' | 'priceYd' | 'priceLd'>> = { 5: 'priceQuan', 6: 'priceYd', 8: 'priceLd' }
 
 /**
+ * The unit price the member pays for a sku: its member price for a buyer with an
+ * own invitation code (when that price is not 0), else the sku's price.
+ */
+export function memberUnitPrice(ctx: ServiceContext, userId: number, sku: Pick<SkuRow, 'memberPrice' | 'skuPrice'>): number {
+  const buyer = findMember(ctx, userId)
+  return buyer?.relationId && toCents(sku.memberPrice) ? sku.memberPrice : sku.skuPrice
+}
+
+/**
  * Prices an order from the stand-in's own records: the chosen sku (or the
  * first), its member price for a buyer with an own invitation code (not for
  * kind 4, not when it is 0), the goods' price for the deduction kinds, times
@@ -303,10 +312,8 @@ export function priceOrder(ctx: ServiceContext, userId: number, req: OrderReques
     groupPinkId = group.id
   }
 
-  const buyer = findMember(ctx, userId)
-  const memberPrices = !!buyer?.relationId && orderType !== 4
   const deduction = DEDUCTION_FIELD[orderType]
-  const unit = deduction ? priced.price : memberPrices && toCents(sku.memberPrice) ? sku.memberPrice : sku.skuPrice
+  const unit = deduction ? priced.price : orderType === 4 ? sku.skuPrice : memberUnitPrice(ctx, userId, sku)
   const unitCents = toCents(unit) ?? 0
   const amountCents = unitCents * count
   const postageCents = orderType === 4 ? 0 : toCents(priced.postagePrice) ?? 0

@@ -30,15 +30,26 @@ export const NEW_GROUP_SIZE = 3
 export const PAY_CODES_KEPT = 5000
 
 export interface PayCode {
-  orderId: number
+  /** The order, or every order of a batch, the page pays at once. */
+  orderIds: number[]
   userId: number
   payWay: PayWay
 }
+
+/** Orders created together from the cart, paid at once under one serial of their own. */
+export interface PayBatch {
+  userId: number
+  orderIds: number[]
+}
+
+/** The batch serials kept; past them the oldest is dropped (its orders stay payable one by one). */
+export const BATCHES_KEPT = 5000
 
 interface PaymentTables {
   /** Each member's wallet change in cents. */
   wallet: Map<number, number>
   payCodes: BoundedMap<string, PayCode>
+  batches: BoundedMap<string, PayBatch>
 }
 
 export function paymentTables(ctx: ServiceContext): PaymentTables {
@@ -47,6 +58,7 @@ export function paymentTables(ctx: ServiceContext): PaymentTables {
     const seeded = seed<Record<string, string>>('wallet')
     t.wallet = new Map(Object.entries(seeded).map(([id, amount]) => [Number(id), toCents(amount) ?? 0]))
     t.payCodes = new BoundedMap<string, PayCode>(PAY_CODES_KEPT)
+    t.batches = new BoundedMap<string, PayBatch>(BATCHES_KEPT)
   }
   return t as unknown as PaymentTables
 }
@@ -73,36 +85,45 @@ export function payable(order: OrderRow): boolean {
   return !isPaid(order) && (order.status === ORDER_STATE.unpaid || order.status === ORDER_STATE.grouping)
 }
 
-/** The member's own order by its payment serial. */
-export function orderByPayNum(ctx: ServiceContext, userId: number, payNum: unknown): OrderRow | undefined {
-  const serial = typeof payNum === 'string' ? payNum.trim() : ''
-  return serial ? orderTable(ctx).find((o) => o.userId === userId && o.payNum === serial) : undefined
+/** Records a batch of the member's orders under a new serial of its own. */
+export function addBatch(ctx: ServiceContext, userId: number, orderIds: number[]): string {
+  const serial = `PB${Date.now()}${randomBytes(4).toString('hex')}`
+  paymentTables(ctx).batches.set(serial, { userId, orderIds: [...orderIds] })
+  return serial
 }
 
-/** Why the order cannot be paid now, or null. */
-export function payRefusal(order: OrderRow | undefined): string | null {
-  if (!order) return '订单不存在'
-  if (isPaid(order)) return '订单已支付'
-  if (!payable(order)) return '订单状态不可支付'
+/** The member's own orders of the ids; undefined when any is not theirs (or no id is named). */
+export function ownOrders(ctx: ServiceContext, userId: number, ids: readonly number[]): OrderRow[] | undefined {
+  if (ids.length === 0) return undefined
+  const rows = orderTable(ctx)
+  const found = [...new Set(ids)].map((n) => rows.find((o) => o.id === n && o.userId === userId))
+  return found.every((o): o is OrderRow => !!o) ? found : undefined
+}
+
+/** The member's own orders named by a payment serial: a batch's orders, or the one order of that serial. */
+export function ordersByPayNum(ctx: ServiceContext, userId: number, payNum: unknown): OrderRow[] | undefined {
+  const serial = typeof payNum === 'string' ? payNum.trim() : ''
+  if (!serial) return undefined
+  const batch = paymentTables(ctx).batches.get(serial)
+  if (batch) return batch.userId === userId ? ownOrders(ctx, userId, batch.orderIds) : undefined
+  const order = orderTable(ctx).find((o) => o.userId === userId && o.payNum === serial)
+  return order ? [order] : undefined
+}
+
+/** Why the orders cannot be paid now (all of them at once), or null. */
+export function payRefusal(orders: readonly OrderRow[] | undefined): string | null {
+  if (!orders || orders.length === 0) return '订单不存在'
+  if (orders.some(isPaid)) return '订单已支付'
+  if (!orders.every(payable)) return '订单状态不可支付'
   return null
 }
 
-type Debit = { take(): void } | string
-
-/** The deduction of kinds 5, 6 and 8 from the member's points, checked; nothing for the other kinds. */
-function deductionDebit(ctx: ServiceContext, member: Member, order: OrderRow): Debit {
-  const field = DEDUCTION_BALANCE[order.orderType]
-  if (!field) return { take: () => undefined }
-  const need = toCents(order.dikouMoney) ?? 0
-  const have = toCents(member[field]) ?? 0
-  if (have < need) return `${DEDUCTION_NAME[field]}不足`
-  return {
-    take: () => {
-      member[field] = centsText(have - need)
-      writeLedger(ctx, member.id, field, '订单抵扣', -need)
-    },
-  }
+/** What the orders together charge, in cents. */
+export function chargeCents(orders: readonly OrderRow[]): number {
+  return orders.reduce((sum, o) => sum + (toCents(o.payMoney) ?? 0), 0)
 }
+
+type Debit = { take(): void } | string
 
 /** Marks the order paid with `payWay` and moves it on: to state 2, or a group-buy to its group. */
 function settle(ctx: ServiceContext, order: OrderRow, member: Member | undefined, payWay: PayWay): void {
@@ -134,46 +155,69 @@ function settle(ctx: ServiceContext, order: OrderRow, member: Member | undefined
   }
 }
 
-/** Pays an order of kinds other than 4 from the wallet change: its own amount, plus its deduction. */
-export function payFromChange(ctx: ServiceContext, userId: number, order: OrderRow | undefined): string | null {
-  const refused = payRefusal(order)
-  if (refused || !order) return refused
-  if (order.orderType === 4) return '该订单只能使用娱乐积分支付'
+/** The deductions of every order, checked together per balance; taken only when all can be. */
+function deductionsOf(ctx: ServiceContext, member: Member, orders: readonly OrderRow[]): Debit {
+  const need = new Map<'juan' | 'yindou' | 'ledou', number>()
+  for (const order of orders) {
+    const field = DEDUCTION_BALANCE[order.orderType]
+    if (field) need.set(field, (need.get(field) ?? 0) + (toCents(order.dikouMoney) ?? 0))
+  }
+  for (const [field, cents] of need) {
+    if ((toCents(member[field]) ?? 0) < cents) return `${DEDUCTION_NAME[field]}不足`
+  }
+  return {
+    take: () => need.forEach((cents, field) => {
+      member[field] = centsText((toCents(member[field]) ?? 0) - cents)
+      writeLedger(ctx, member.id, field, '订单抵扣', -cents)
+    }),
+  }
+}
+
+/** Pays orders of kinds other than 4 from the wallet change at once: their total, plus their deductions. */
+export function payFromChange(ctx: ServiceContext, userId: number, orders: OrderRow[] | undefined): string | null {
+  const refused = payRefusal(orders)
+  if (refused || !orders) return refused
+  if (orders.some((o) => o.orderType === 4)) return '该订单只能使用娱乐积分支付'
   const member = findMember(ctx, userId)
   if (!member) return '用户不存在'
-  const amount = toCents(order.payMoney) ?? 0
+  const amount = chargeCents(orders)
   const change = walletCents(ctx, userId)
   if (change < amount) return '零钱余额不足'
-  const deduction = deductionDebit(ctx, member, order)
+  const deduction = deductionsOf(ctx, member, orders)
   if (typeof deduction === 'string') return deduction
   paymentTables(ctx).wallet.set(userId, change - amount)
   writeLedger(ctx, userId, 'lingqian', '订单支付', -amount)
   deduction.take()
-  settle(ctx, order, member, PAY_WAY.change)
+  for (const order of orders) settle(ctx, order, member, PAY_WAY.change)
   return null
 }
 
-/** Pays an order of kind 4 with the member's entertainment points (`orderJifen`). */
-export function payFromPoints(ctx: ServiceContext, userId: number, order: OrderRow | undefined): string | null {
-  const refused = payRefusal(order)
-  if (refused || !order) return refused
-  if (order.orderType !== 4) return '该订单不能使用娱乐积分支付'
+/** Pays orders of kind 4 with the member's entertainment points (`orderJifen`), all at once. */
+export function payFromPoints(ctx: ServiceContext, userId: number, orders: OrderRow[] | undefined): string | null {
+  const refused = payRefusal(orders)
+  if (refused || !orders) return refused
+  if (orders.some((o) => o.orderType !== 4)) return '该订单不能使用娱乐积分支付'
   const member = findMember(ctx, userId)
   if (!member) return '用户不存在'
-  const points = toCents(order.payMoney) ?? 0
+  const points = chargeCents(orders)
   const have = toCents(member.orderJifen) ?? 0
   if (have < points) return '娱乐积分不足'
   member.orderJifen = centsText(have - points)
   writeLedger(ctx, userId, 'orderJifen', '订单支付', -points)
-  settle(ctx, order, member, PAY_WAY.points)
+  for (const order of orders) settle(ctx, order, member, PAY_WAY.points)
   return null
 }
 
-/** A one-time code for the pay page of an order; the session token never travels in the address. */
-export function issuePayCode(ctx: ServiceContext, order: OrderRow, payWay: PayWay): string {
+/** A one-time code for the pay page of orders; the session token never travels in the address. */
+export function issuePayCode(ctx: ServiceContext, orders: readonly OrderRow[], payWay: PayWay): string {
   const code = randomBytes(18).toString('hex')
-  paymentTables(ctx).payCodes.set(code, { orderId: order.id, userId: order.userId, payWay })
+  paymentTables(ctx).payCodes.set(code, { orderIds: orders.map((o) => o.id), userId: orders[0].userId, payWay })
   return code
+}
+
+/** The orders a pay-page code pays; undefined when any is gone. */
+export function ordersOfCode(ctx: ServiceContext, entry: PayCode): OrderRow[] | undefined {
+  return ownOrders(ctx, entry.userId, entry.orderIds)
 }
 
 export function payCodeOf(ctx: ServiceContext, code: string): PayCode | undefined {
@@ -189,15 +233,15 @@ export function payByCode(ctx: ServiceContext, code: string): string | null {
   const entry = tables.payCodes.get(code)
   if (!entry) return '支付链接已失效'
   tables.payCodes.delete(code)
-  const order = orderTable(ctx).find((o) => o.id === entry.orderId && o.userId === entry.userId)
-  const refused = payRefusal(order)
-  if (refused || !order) return refused
-  if (order.orderType === 4) return '该订单只能使用娱乐积分支付'
+  const orders = ordersOfCode(ctx, entry)
+  const refused = payRefusal(orders)
+  if (refused || !orders) return refused
+  if (orders.some((o) => o.orderType === 4)) return '该订单只能使用娱乐积分支付'
   const member = findMember(ctx, entry.userId)
   if (!member) return '用户不存在'
-  const deduction = deductionDebit(ctx, member, order)
+  const deduction = deductionsOf(ctx, member, orders)
   if (typeof deduction === 'string') return deduction
   deduction.take()
-  settle(ctx, order, member, entry.payWay)
+  for (const order of orders) settle(ctx, order, member, entry.payWay)
   return null
 }

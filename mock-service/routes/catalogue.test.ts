@@ -89,18 +89,6 @@ describe('catalogue stand-in', () => {
     expect((await get('/tao/goods/find?id=9001')).data).toMatchObject({ id: 9001, goodsId: expect.any(Number) })
     expect((await get('/tao/goods/find?id=99999')).status).not.toBe(0)
   })
-
-  it('lists only the token member\'s cart and refuses another member\'s userId', async () => {
-    const { cart } = catalogueTables(ctx)
-    const mine = cart.filter((l) => l.userId === 1001).length
-    const token = ctx.sessions.issue(1001)
-    const own = await get('/tao/selfCart/list?page=0&size=10&userId=1001', { token })
-    expect(own.status).toBe(0)
-    expect(own.data.totalElements).toBe(mine)
-    expect(own.data.content[0]).toMatchObject({ goods: { id: expect.any(Number) }, sku: { id: expect.any(Number) } })
-    expect((await get('/tao/selfCart/list?page=0&size=10&userId=1002', { token })).status).not.toBe(0)
-    expect((await get('/tao/selfCart/list?page=0&size=10&userId=1001')).status).toBe(-102)
-  })
 })
 
 describe('catalogue stand-in for the bench', () => {

@@ -1,5 +1,4 @@
 import type { FastifyRequest } from 'fastify'
-import { requireSameUser } from '../auth'
 import {
   catalogueTables, findGoods, findOffer, findSku, goodsOut, offerOut, type GoodsRow, type OfferRow,
 } from '../catalogue'
@@ -123,26 +122,6 @@ const catalogue: RouteModule = (app, ctx) => {
   app.get('/tao/message/page/:type/:page/:size', { schema: inputs({ params: { type: id(), page: count(), size: count() } }) }, async (req: FastifyRequest<{ Params: { type: string; page: string; size: string } }>) => {
     const rows = notices.filter((n) => String(n.state) === req.params.type)
     return ok(page(rows, Number(req.params.page), Number(req.params.size)))
-  })
-
-  // The member's cart, with each line's goods and sku; only the token's own member.
-  app.get('/tao/selfCart/list', { schema: inputs({ query: { userId: id(), ...paging } }) }, async (req: FastifyRequest<{ Querystring: Query }>, reply) => {
-    const userId = requireSameUser(ctx.sessions, req, reply, req.query.userId)
-    if (userId === null) return reply
-    const lines = tables.cart.filter((line) => line.userId === userId).map((line) => {
-      const goods = findGoods(ctx, line.goodsId)
-      const sku = goods?.sku.find((s) => s.id === line.skuId) ?? goods?.sku[0] ?? null
-      return {
-        id: line.id,
-        storeId: goods?.storeId ?? 0,
-        storeName: goods?.storeName ?? '',
-        goodsId: line.goodsId,
-        goods: goods ? goodsOut(goods) : null,
-        sku,
-        number: line.number,
-      }
-    })
-    return paged(req.query, lines, (l) => l)
   })
 }
 

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { Sessions } from '../auth'
 import { catalogueTables } from '../catalogue'
 import type { ServiceContext } from '../context'
+import cart from './cart'
 import catalogue from './catalogue'
 import goodsDetail, { goodsDetailTables } from './goodsDetail'
 import users from './users'
@@ -17,6 +18,7 @@ beforeAll(async () => {
   app = Fastify()
   await users(app, ctx)
   await catalogue(app, ctx)
+  await cart(app, ctx)
   await goodsDetail(app, ctx)
   alice = { token: ctx.sessions.issue(1001) }
   bob = { token: ctx.sessions.issue(1003) }
@@ -39,11 +41,13 @@ describe('coupons', () => {
     expect((await call('POST', '/tao/selfCouponUser/save', bob, claim)).status).not.toBe(0)
     expect((await call('POST', '/tao/selfCouponUser/save', alice, claim)).status).toBe(0)
     expect((await call('POST', '/tao/selfCouponUser/save', alice, claim)).msg).toBe('您已领取过该优惠券')
-    expect(goodsDetailTables(ctx).userCoupons).toEqual([expect.objectContaining({ userId: 1001, lessMoney: 10, minMoney: 100 })])
+    expect(goodsDetailTables(ctx).userCoupons.filter((u) => u.couponIssueId === issue.couponIssueId)).toEqual([expect.objectContaining({ userId: 1001, lessMoney: 10, minMoney: 100 })])
     const after = await call('GET', '/tao/selfCouponIssue/useList?goodsId=1&userId=1001', alice)
     expect(after.data.find((c: { couponIssueId: number }) => c.couponIssueId === issue.couponIssueId).getStatus).toBe(0)
     expect((await call('GET', '/tao/selfCouponIssue/useList?goodsId=1&userId=1001', bob)).status).not.toBe(0)
-    expect((await call('GET', '/tao/selfCouponIssue/useList?goodsId=1&userId=')).data.every((c: { getStatus: number }) => c.getStatus === 1)).toBe(true)
+    // Signed out every open issue may be claimed; a closed or ended one never.
+    const open = (await call('GET', '/tao/selfCouponIssue/useList?goodsId=1&userId=')).data as Array<{ couponIssueId: number; getStatus: number }>
+    expect(open.map((c) => [c.couponIssueId, c.getStatus])).toEqual([[301, 1], [302, 1], [303, 1], [305, 1], [307, 0], [308, 0]])
   })
   it.each([
     ['closed', { status: 0 }, '优惠券已停止领取'],

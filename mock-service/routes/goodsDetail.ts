@@ -8,6 +8,7 @@
  * |------------------------------------------------------|-----------------------------------------------------------|
  * | GET  /selfCouponIssue/useList?goodsId=&userId=       | CouponIssueRecord[]; `getStatus` 1 = this member may claim; empty goodsId = every coupon |
  * | POST /selfCouponUser/save (JSON, couponIssueId, ...) | -; the amounts come from the coupon issue, not the body   |
+ * | GET  /selfCouponUser/userList?page=&size=&userId=&goodsId=&type= | PageResult<UserCouponRecord>: unused, unexpired; `type` 1, 2 or empty (both); `goodsId` ids joined by "," (empty: all) |
  * | GET  /selfGroupPink/list?groupId={offer id}          | GroupPinkRecord[]: the open groups of a group-buy offer   |
  * | GET  /selfGroupPink/find?id={group id}               | GroupPinkRecord: one group, open or full                  |
  * | GET  /selfEvaluate/list?goodsId=&page=&size=         | PageResult<ReviewRecord>, newest first                    |
@@ -30,7 +31,7 @@ import { optionalUser, requireSameUser, requireUser } from '../auth'
 import { catalogueTables, findGoods, findOffer, goodsOut, nextCartId, type GoodsRow } from '../catalogue'
 import { serviceAddress, type RouteModule, type ServiceContext } from '../context'
 import { fail, ok, page } from '../envelope'
-import { count, id, inputs, need, paging, text } from '../schema'
+import { count, id, inputs, need, oneOf, paging, text } from '../schema'
 import { seed } from '../store'
 import { findMember } from './users'
 
@@ -47,10 +48,10 @@ interface CouponIssueRow {
   merchantId: number
   storeId: number
   storeName: string
-  coupon: { couponName: string; lessMoney: number; minMoney: number }
+  coupon: { couponName: string; lessMoney: number; minMoney: number; goodsImages: string }
 }
 
-interface UserCouponRow {
+export interface UserCouponRow {
   id: number
   userId: number
   nickName: string
@@ -65,6 +66,19 @@ interface UserCouponRow {
   storeId: number
   storeName: string
   endTime: string
+  createTime: string
+  status: number
+  goodsImages: string
+  /** Spent on a cart order. */
+  used: boolean
+}
+
+/** A seeded coupon of a member: the issue it was claimed from; the rest is copied from the issue. */
+interface SeededUserCoupon {
+  id: number
+  userId: number
+  nickName: string
+  couponIssueId: number
   createTime: string
 }
 
@@ -116,6 +130,7 @@ interface Seeded {
   groups: GroupRow[]
   reviews: ReviewRow[]
   stores: Record<string, { fensi: number; banner1: string }>
+  userCoupons: SeededUserCoupon[]
 }
 
 interface MarkRow {
@@ -145,11 +160,56 @@ export function goodsDetailTables(ctx: ServiceContext): GoodsDetailTables {
     t.groups = s.groups
     t.reviews = s.reviews
     t.storeFigures = s.stores
+    t.userCoupons = s.userCoupons.map((u) => userCouponOf(s.couponIssues.find((c) => c.couponIssueId === u.couponIssueId)!, u))
   }
-  t.userCoupons ??= []
   t.collections ??= []
   t.footprints ??= []
   return t as unknown as GoodsDetailTables
+}
+
+/** The member's coupon claimed from an issue, with the issue's amounts. */
+function userCouponOf(issue: CouponIssueRow, claim: SeededUserCoupon): UserCouponRow {
+  return {
+    id: claim.id,
+    userId: claim.userId,
+    nickName: claim.nickName,
+    couponIssueId: issue.couponIssueId,
+    couponId: issue.couponId,
+    couponName: issue.couponName,
+    lessMoney: issue.coupon.lessMoney,
+    minMoney: issue.coupon.minMoney,
+    goodsIds: issue.goodsIds,
+    type: issue.type,
+    merchantId: issue.merchantId,
+    storeId: issue.storeId,
+    storeName: issue.storeName,
+    endTime: issue.endTime,
+    createTime: claim.createTime,
+    status: issue.status,
+    goodsImages: issue.coupon.goodsImages,
+    used: false,
+  }
+}
+
+/** The moment a "YYYY-MM-DD HH:mm:ss" time of the shop (China time) stands for, in ms; NaN when unreadable. */
+export function shopTime(value: string): number {
+  return Date.parse(`${value.trim().replace(' ', 'T')}+08:00`)
+}
+
+/** Goods ids joined by ","; an empty text names every goods. */
+export function goodsIdsOf(text: string): string[] {
+  return text.split(',').map((part) => part.trim()).filter(Boolean)
+}
+
+/** Whether a coupon of `goodsIds` applies to the goods: an empty list applies to every goods. */
+export function couponApplies(goodsIds: string, goodsId: number | string): boolean {
+  const ids = goodsIdsOf(goodsIds)
+  return ids.length === 0 || ids.includes(String(goodsId))
+}
+
+/** The member's coupon that may still be spent: unused and not past its end. */
+export function spendable(coupon: UserCouponRow, at = Date.now()): boolean {
+  return !coupon.used && shopTime(coupon.endTime) >= at
 }
 
 type Query = Record<string, string | undefined>
@@ -167,9 +227,19 @@ function wholeNumber(value: unknown): number | null {
   return Number.isInteger(n) ? n : null
 }
 
-/** The moment a "YYYY-MM-DD HH:mm:ss" time of the shop (China time) stands for, in ms; NaN when unreadable. */
-function shopTime(value: string): number {
-  return Date.parse(`${value.trim().replace(' ', 'T')}+08:00`)
+/** Now as a time of the shop (China time), "YYYY-MM-DD HH:mm:ss". */
+function shopNow(): string {
+  return new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
+}
+
+/** A member's coupon as `/selfCouponUser/userList` sends it; `failureTime` is the end of its issue. */
+function userCouponOut(u: UserCouponRow) {
+  return {
+    id: u.id, couponId: u.couponId, couponIssueId: u.couponIssueId, couponName: u.couponName, createTime: u.createTime,
+    goodsIds: u.goodsIds, lessMoney: u.lessMoney, minMoney: u.minMoney, nickName: u.nickName, status: u.status, type: u.type,
+    userId: u.userId, merchantId: u.merchantId, storeId: u.storeId, storeName: u.storeName, failureTime: u.endTime,
+    coupon: { couponName: u.couponName, lessMoney: u.lessMoney, minMoney: u.minMoney, goodsImages: u.goodsImages },
+  }
 }
 
 function collectionRow(goods: GoodsRow) {
@@ -201,9 +271,26 @@ const goodsDetail: RouteModule = (app, ctx) => {
       .filter((c) => !goodsId || !c.goodsIds || c.goodsIds.split(',').includes(goodsId))
       .map((c) => ({
         ...c,
-        getStatus: userId !== null && tables.userCoupons.some((u) => u.userId === userId && u.couponIssueId === c.couponIssueId) ? 0 : 1,
+        getStatus: c.status !== 1 || !(shopTime(c.endTime) >= Date.now()) ||
+          (userId !== null && tables.userCoupons.some((u) => u.userId === userId && u.couponIssueId === c.couponIssueId)) ? 0 : 1,
       }))
     return ok(rows)
+  })
+
+  app.get('/tao/selfCouponUser/userList', {
+    schema: inputs({ query: { ...paging, userId: id(), goodsId: text(2000), type: oneOf(['', '1', '2'], '优惠券类型不正确') } }),
+  }, async (req: FastifyRequest<{ Querystring: Query }>, reply) => {
+    const userId = requireSameUser(ctx.sessions, req, reply, req.query.userId)
+    if (userId === null) return reply
+    const goods = goodsIdsOf(String(req.query.goodsId ?? ''))
+    const type = String(req.query.type ?? '')
+    const rows = tables.userCoupons
+      .filter((u) => u.userId === userId && spendable(u))
+      .filter((u) => !type || String(u.type) === type)
+      .filter((u) => goods.length === 0 || goods.some((g) => couponApplies(u.goodsIds, g)))
+      .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
+    const p = page(rows, Number(req.query.page ?? 0), Number(req.query.size ?? 10))
+    return ok({ content: p.content.map(userCouponOut), totalElements: p.totalElements })
   })
 
   app.post('/tao/selfCouponUser/save', { schema: inputs({ body: { couponIssueId: need(id('优惠券不存在')), couponId: id(), userId: id(), goodsIds: text(2000), storeId: id(), merchantId: id() } }) }, async (req, reply) => {
@@ -216,7 +303,7 @@ const goodsDetail: RouteModule = (app, ctx) => {
     if (!(shopTime(issue.endTime) >= Date.now())) return fail('优惠券已过期')
     if (tables.userCoupons.some((u) => u.userId === userId && u.couponIssueId === issue.couponIssueId)) return fail('您已领取过该优惠券')
     tables.userCoupons.push({
-      id: tables.userCoupons.length + 1,
+      id: tables.userCoupons.reduce((max, u) => Math.max(max, u.id), 0) + 1,
       userId,
       nickName: findMember(ctx, userId)?.nickName ?? '',
       couponIssueId: issue.couponIssueId,
@@ -230,7 +317,10 @@ const goodsDetail: RouteModule = (app, ctx) => {
       storeId: issue.storeId,
       storeName: issue.storeName,
       endTime: issue.endTime,
-      createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      createTime: shopNow(),
+      status: issue.status,
+      goodsImages: issue.coupon.goodsImages,
+      used: false,
     })
     return ok(undefined, '领取成功')
   })

@@ -3,6 +3,7 @@ import addresses from './addresses'
 import appinfo from './appinfo'
 import articles from './articles'
 import cash from './cash'
+import cart from './cart'
 import catalogue from './catalogue'
 import contest from './contest'
 import chat from './chat'
@@ -16,4 +17,4 @@ import settings from './settings'
 import users from './users'
 
 /** Every route module of the stand-in; each area adds its own file here. */
-export const routeModules: RouteModule[] = [settings, users, catalogue, member, goodsDetail, appinfo, race, contest, messages, articles, addresses, orders, payments, cash, chat]
+export const routeModules: RouteModule[] = [settings, users, catalogue, member, goodsDetail, appinfo, race, contest, messages, articles, addresses, orders, payments, cash, chat, cart]

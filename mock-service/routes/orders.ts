@@ -6,6 +6,7 @@
  * | request                      | answer `data`                                                      |
  * |------------------------------|--------------------------------------------------------------------|
  * | POST /orders/save (JSON)     | the new OrderRecord, priced from the stand-in's own records        |
+ * | POST /orders/saveCart (JSON) | `ids` (one order a cart line), the batch's `payNum` and `payMoney` (see ../cartOrders.ts) |
  * | GET  /orders/find?id=        | the member's own OrderRecord                                       |
  * | GET  /orders/count?userId=   | OrderCounts: states 1 to 4, and 6, 7, 8, 11, 12 in `count5`        |
  * | GET  /orders/findMyList?page=&size=&userId=&status= | PageResult: `status` 0 every state, 1 to 4 that state, newest first |
@@ -22,6 +23,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { requireSameUser, requireUser } from '../auth'
 import type { RouteModule } from '../context'
 import { fail, ok } from '../envelope'
+import { createCartOrders, type CartOrderRequest } from '../cartOrders'
 import {
   ACTION_STATES, addOrder, COUNTED_STATES, mayDo, ORDER_STATE, orderCounts, ordersNewestFirst, orderTable, ownOrder, priceOrder,
   REMARK_LIMIT, removeOrder, timestamp, type OrderAction, type OrderRequest, type OrderRow,
@@ -108,6 +110,21 @@ export function reviewerName(member: { nickName: string; phone: string; account:
   return phone.length >= 11 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : phone
 }
 
+/** What `/orders/saveCart` reads. */
+const SAVE_CART_FIELDS = {
+  userId: id(),
+  cartIds: need(text(3200, '请选择要结算的商品')),
+  consignee: text(200, '请设置收货地址信息'),
+  mobile: text(40, '请输入正确的手机号码'),
+  provinces: text(200, '请设置收货地址信息'),
+  detail: text(400, '请设置收货地址信息'),
+  userCouponsId: id('优惠券不可用'),
+  remarks: {
+    type: 'array', maxItems: 200, description: '订单备注不正确',
+    items: { type: 'object', properties: { cartId: id('订单备注不正确'), descrition: text(REMARK_LIMIT, `订单备注不能超过${REMARK_LIMIT}个字`) }, description: '订单备注不正确' },
+  },
+}
+
 const orders: RouteModule = async (app, ctx) => {
   orderTable(ctx)
   const redeemRecords = seed<RedeemRecord[]>('virtualGoods')
@@ -148,6 +165,19 @@ const orders: RouteModule = async (app, ctx) => {
       const priced = priceOrder(ctx, userId, b as unknown as OrderRequest)
       if (typeof priced === 'string') return fail(priced)
       return ok(addOrder(ctx, priced), '下单成功')
+    })
+
+    scope.post('/tao/orders/saveCart', { schema: inputs({ body: SAVE_CART_FIELDS }) }, async (req, reply) => {
+      const body = req.body
+      if (!body || typeof body !== 'object' || Array.isArray(body)) return fail('请求格式不正确')
+      const b = body as Record<string, unknown>
+      const userId = requireSameUser(ctx.sessions, req, reply, b.userId)
+      if (userId === null) return reply
+      const held = orderTable(ctx).filter((o) => o.userId === userId).length
+      const lines = String(b.cartIds ?? '').split(',').length
+      if (held + lines > ORDERS_PER_MEMBER) return fail('订单过多，请先处理已有订单')
+      const created = createCartOrders(ctx, userId, b as CartOrderRequest)
+      return typeof created === 'string' ? fail(created) : ok(created, '下单成功')
     })
 
     scope.get('/tao/orders/find', { schema: inputs({ query: { id: need(id('订单不存在')) } }) }, async (req, reply) => {

@@ -3,12 +3,15 @@
  * `../orders.ts` and the debits of `../payments.ts`. The member comes from the
  * `token` header; a `userId` in the path or query must be that member; the order
  * is found among that member's own orders, and its own amount is charged (a
- * `payMoney` in the query is never read).
+ * `payMoney` in the query is never read). An `ordersId` of ids joined by ","
+ * and the `payNum` of a cart batch name the whole batch: every order must be the
+ * member's and payable, the charge is their total and all are paid at once; a
+ * batch order paid later on its own is charged its own amount.
  *
  * | request                                                   | answer                                                        |
  * |-----------------------------------------------------------|---------------------------------------------------------------|
  * | GET  /cash/money/{userId}                                 | the wallet change in yuan                                     |
- * | GET  /orders/wxPay?ordersId=                              | status 0 only for a paid order                                |
+ * | GET  /orders/wxPay?ordersId=                              | status 0 only once every order named is paid                  |
  * | GET  /orders/dikouMoney?ordersId=&orderType=              | status 0; changes nothing                                     |
  * | GET  /orders/changePay?ordersId=                          | pays from the change (kinds other than 4)                     |
  * | GET  /orders/jiFenPay?ordersId=                           | pays with entertainment points (kind 4)                       |
@@ -24,12 +27,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { requireSameUser, requireUser } from '../auth'
 import { serviceAddress, type RouteModule } from '../context'
 import { fail, ok } from '../envelope'
-import { toCents } from '../money'
-import { orderTable, ownOrder } from '../orders'
 import {
-  centsText, issuePayCode, orderByPayNum, PAY_WAY, payByCode, payCodeOf, payFromChange, payFromPoints, payRefusal, paymentTables,
-  walletCents, type PayWay,
+  centsText, chargeCents, issuePayCode, ordersByPayNum, ordersOfCode, ownOrders, PAY_WAY, payByCode, payCodeOf, payFromChange, payFromPoints,
+  payRefusal, paymentTables, walletCents, type PayWay,
 } from '../payments'
+import { idList } from './cart'
 import { acceptQueryPosts, id, inputs, need, oneOf, text } from '../schema'
 
 type Query = Record<string, string | undefined>
@@ -40,7 +42,7 @@ function queryOf(req: FastifyRequest): Query {
 
 /** What the channel requests name: the order's serial, the member, and an amount that is never read. */
 const BY_PAY_NUM = { payNum: need(text(64, '订单不存在')), userId: id(), payMoney: text(32) }
-const BY_ORDER = { ordersId: need(id('订单不存在')) }
+const BY_ORDER = { ordersId: need(text(3200, '订单不存在')) }
 
 function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
@@ -73,8 +75,10 @@ const payments: RouteModule = async (app, ctx) => {
       const query = queryOf(req)
       const userId = requireSameUser(ctx.sessions, req, reply, query.userId)
       if (userId === null) return null
-      return { userId, order: orderByPayNum(ctx, userId, query.payNum) }
+      return { userId, orders: ordersByPayNum(ctx, userId, query.payNum) }
     }
+    /** The member's own orders named by `ordersId` (one id, or ids joined by ","). */
+    const ordersNamed = (userId: number, ordersId: unknown) => ownOrders(ctx, userId, idList(ordersId) ?? [])
 
     scope.get<{ Params: { userId: string } }>('/tao/cash/money/:userId', { schema: inputs({ params: { userId: need(id('用户不存在')) } }) }, async (req, reply) => {
       const userId = requireSameUser(ctx.sessions, req, reply, req.params.userId)
@@ -85,65 +89,67 @@ const payments: RouteModule = async (app, ctx) => {
     scope.get('/tao/orders/wxPay', { schema: inputs({ query: BY_ORDER }) }, async (req, reply) => {
       const userId = requireUser(ctx.sessions, req, reply)
       if (userId === null) return reply
-      const order = ownOrder(ctx, userId, queryOf(req).ordersId)
-      if (!order) return fail('订单不存在')
-      return order.payWay !== null ? ok(null, '订单已支付') : fail('订单未支付')
+      const orders = ordersNamed(userId, queryOf(req).ordersId)
+      if (!orders) return fail('订单不存在')
+      return orders.every((o) => o.payWay !== null) ? ok(null, '订单已支付') : fail('订单未支付')
     })
 
     scope.get('/tao/orders/dikouMoney', { schema: inputs({ query: { ...BY_ORDER, orderType: id() } }) }, async (req, reply) => {
       const userId = requireUser(ctx.sessions, req, reply)
       if (userId === null) return reply
-      return ownOrder(ctx, userId, queryOf(req).ordersId) ? ok(null) : fail('订单不存在')
+      return ordersNamed(userId, queryOf(req).ordersId) ? ok(null) : fail('订单不存在')
     })
 
     scope.get('/tao/orders/changePay', { schema: inputs({ query: BY_ORDER }) }, async (req, reply) => {
       const userId = requireUser(ctx.sessions, req, reply)
       if (userId === null) return reply
-      const refused = payFromChange(ctx, userId, ownOrder(ctx, userId, queryOf(req).ordersId))
+      const refused = payFromChange(ctx, userId, ordersNamed(userId, queryOf(req).ordersId))
       return refused ? fail(refused) : ok(null, '支付成功')
     })
 
     scope.get('/tao/orders/jiFenPay', { schema: inputs({ query: BY_ORDER }) }, async (req, reply) => {
       const userId = requireUser(ctx.sessions, req, reply)
       if (userId === null) return reply
-      const refused = payFromPoints(ctx, userId, ownOrder(ctx, userId, queryOf(req).ordersId))
+      const refused = payFromPoints(ctx, userId, ordersNamed(userId, queryOf(req).ordersId))
       return refused ? fail(refused) : ok(null, '支付成功')
     })
 
     scope.post('/tao/pay/wxPayApp', { schema: inputs({ query: BY_PAY_NUM, body: {} }) }, async (req, reply) => {
       const found = orderOfPayNum(req, reply)
       if (!found) return reply
-      const refused = payRefusal(found.order)
+      const refused = payRefusal(found.orders)
       if (refused) return fail(refused)
-      const order = found.order!
+      const first = found.orders![0]
       return ok({
-        appid: 'wx-halvessa-demo', partnerid: 'demo-partner', prepayid: `demo-prepay-${order.id}`, package: 'Sign=WXPay',
-        noncestr: `demo-${order.id}`, timestamp: String(Math.floor(Date.now() / 1000)), sign: 'demo-signature',
-        totalFee: toCents(order.payMoney),
+        appid: 'wx-halvessa-demo', partnerid: 'demo-partner', prepayid: `demo-prepay-${first.id}`, package: 'Sign=WXPay',
+        noncestr: `demo-${first.id}`, timestamp: String(Math.floor(Date.now() / 1000)), sign: 'demo-signature',
+        totalFee: chargeCents(found.orders!),
       })
     })
 
     scope.get('/tao/aliPay/payApp', { schema: inputs({ query: BY_PAY_NUM }) }, async (req, reply) => {
       const found = orderOfPayNum(req, reply)
       if (!found) return reply
-      const refused = payRefusal(found.order)
+      const refused = payRefusal(found.orders)
       if (refused) return fail(refused)
-      const order = found.order!
-      return ok(`app_id=demo-halvessa&out_trade_no=${encodeURIComponent(order.payNum)}&total_amount=${centsText(toCents(order.payMoney) ?? 0)}&sign=demo-signature`)
+      const serial = String(queryOf(req).payNum ?? '').trim()
+      return ok(`app_id=demo-halvessa&out_trade_no=${encodeURIComponent(serial)}&total_amount=${centsText(chargeCents(found.orders!))}&sign=demo-signature`)
     })
 
     scope.get('/tao/sandPayment/initSandPay', {
-      schema: inputs({ query: { orderid: need(id('订单不存在')), ...BY_PAY_NUM, openWay: need(oneOf(['8', '9'], '支付方式不正确')) } }),
+      schema: inputs({ query: { orderid: need(text(3200, '订单不存在')), ...BY_PAY_NUM, openWay: need(oneOf(['8', '9'], '支付方式不正确')) } }),
     }, async (req, reply) => {
       const query = queryOf(req)
       const userId = requireSameUser(ctx.sessions, req, reply, query.userId)
       if (userId === null) return reply
-      const order = ownOrder(ctx, userId, query.orderid)
-      if (order && order.payNum !== String(query.payNum ?? '').trim()) return fail('订单不存在')
-      const refused = payRefusal(order)
+      // The ids and the serial must name the same orders.
+      const named = ordersNamed(userId, query.orderid)
+      const bySerial = ordersByPayNum(ctx, userId, query.payNum)
+      const same = !!named && !!bySerial && named.length === bySerial.length && named.every((o) => bySerial.includes(o))
+      const refused = payRefusal(same ? named : undefined)
       if (refused) return fail(refused)
       return ok({
-        version: '10', mer_no: 'demo-merchant', mer_order_no: order!.payNum, order_amt: centsText(toCents(order!.payMoney) ?? 0),
+        version: '10', mer_no: 'demo-merchant', mer_order_no: String(query.payNum).trim(), order_amt: centsText(chargeCents(named!)),
         product_code: query.openWay === '8' ? 'demo-cashier' : 'demo-cashier-2', sign: 'demo-signature',
       })
     })
@@ -152,10 +158,10 @@ const payments: RouteModule = async (app, ctx) => {
     const payPage = (payWay: PayWay) => async (req: FastifyRequest, reply: FastifyReply) => {
       const found = orderOfPayNum(req, reply)
       if (!found) return reply
-      const refused = payRefusal(found.order)
+      const refused = payRefusal(found.orders)
       if (refused) return fail(refused)
-      if (found.order!.orderType === 4) return fail('该订单只能使用娱乐积分支付')
-      return ok(`${serviceAddress(ctx)}/paypage/${issuePayCode(ctx, found.order!, payWay)}`)
+      if (found.orders!.some((o) => o.orderType === 4)) return fail('该订单只能使用娱乐积分支付')
+      return ok(`${serviceAddress(ctx)}/paypage/${issuePayCode(ctx, found.orders!, payWay)}`)
     }
     scope.get('/tao/sandPayment/wechatPay', { schema: inputs({ query: BY_PAY_NUM }) }, payPage(PAY_WAY.wechatH5))
     scope.get('/tao/sandPayment/aliPayh5', { schema: inputs({ query: BY_PAY_NUM }) }, payPage(PAY_WAY.alipayH5))
@@ -164,12 +170,13 @@ const payments: RouteModule = async (app, ctx) => {
 
     scope.get<{ Params: { code: string } }>('/paypage/:code', { schema: inputs({ params: CODE }) }, async (req, reply) => {
       const entry = payCodeOf(ctx, req.params.code)
-      const order = entry ? orderTable(ctx).find((o) => o.id === entry.orderId && o.userId === entry.userId) : undefined
+      const orders = entry ? ordersOfCode(ctx, entry) : undefined
       reply.type('text/html; charset=utf-8')
-      if (!entry || !order) return page('支付', '<p>支付链接已失效</p>')
-      const refused = payRefusal(order)
-      const amount = `¥${centsText(toCents(order.payMoney) ?? 0)}`
-      return page('收银台', `<div class="title">${escapeHtml(order.title)}</div><div class="amount">${escapeHtml(amount)}</div>` +
+      if (!entry || !orders) return page('支付', '<p>支付链接已失效</p>')
+      const refused = payRefusal(orders)
+      const amount = `¥${centsText(chargeCents(orders))}`
+      const title = orders.length === 1 ? orders[0].title : `${orders[0].title} 等${orders.length}个订单`
+      return page('收银台', `<div class="title">${escapeHtml(title)}</div><div class="amount">${escapeHtml(amount)}</div>` +
         (refused
           ? `<p>${escapeHtml(refused)}</p>`
           : `<form method="post"><button type="submit">确认支付</button></form><div class="note">演示支付页：点击即视为支付成功</div>`))

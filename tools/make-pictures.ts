@@ -23,6 +23,8 @@ const FOOTER_DIR = join(ROOT, 'public/static/img/footer')
 const COMMON_DIR = join(ROOT, 'public/static/img/common')
 const MOCK_DIR = join(ROOT, 'mock-service/public/img')
 const MY_DIR = join(ROOT, 'public/static/img/my')
+const CART_DIR = join(ROOT, 'public/static/img/cart')
+const COUPON_DIR = join(ROOT, 'public/static/img/coupon')
 const IMAGES_DIR = join(ROOT, 'public/static/images')
 
 const ORANGE = '#ff770f'
@@ -1211,6 +1213,54 @@ function encodeGif(width: number, height: number, frames: Uint8ClampedArray[], d
   return Buffer.concat(parts)
 }
 
+/** The cart's empty-cart picture: a cart with nothing in it. */
+function emptyCart(): string {
+  return svgDoc(
+    300,
+    240,
+    '<ellipse cx="150" cy="218" rx="110" ry="12" fill="#eceef2"/>' +
+      '<path d="M40 50 H78 L108 160 H232 L258 80 H92" fill="none" stroke="#c9ced7" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>' +
+      '<circle cx="122" cy="192" r="14" fill="#c9ced7"/><circle cx="218" cy="192" r="14" fill="#c9ced7"/>' +
+      '<path d="M150 98 V132 M134 116 H166" stroke="#dde1e7" stroke-width="8" stroke-linecap="round"/>',
+  )
+}
+
+/** The stamp on a cart line whose goods can no longer be bought. */
+function unavailableStamp(): string {
+  return svgDoc(
+    120,
+    120,
+    '<g transform="rotate(-18 60 60)"><circle cx="60" cy="60" r="52" fill="none" stroke="#b8b8b8" stroke-width="5"/>' +
+      '<circle cx="60" cy="60" r="42" fill="none" stroke="#b8b8b8" stroke-width="2"/>' +
+      text(60, 70, 26, '#b8b8b8', '已失效', 'text-anchor="middle"') + '</g>',
+  )
+}
+
+/** The background every coupon card stands on: a ticket with a perforated divide. */
+function couponBackground(): string {
+  const holes = Array.from({ length: 9 }, (_, i) => `<circle cx="470" cy="${22 + i * 22}" r="4" fill="#fff4ec"/>`).join('')
+  return svgDoc(
+    690,
+    220,
+    '<rect x="0" y="0" width="690" height="220" rx="18" fill="#ffffff"/>' +
+      '<rect x="470" y="0" width="220" height="220" rx="18" fill="url(#cp)"/><rect x="470" y="0" width="30" height="220" fill="url(#cp)"/>' +
+      '<circle cx="470" cy="0" r="16" fill="#f5f5f5"/><circle cx="470" cy="220" r="16" fill="#f5f5f5"/>' + holes,
+    linear('cp', '#ff9a3c', '#ff5a1f'),
+  )
+}
+
+/** The picture of a coupon that names none. */
+function couponDefault(): string {
+  return svgDoc(
+    160,
+    160,
+    '<rect width="160" height="160" rx="16" fill="url(#cd)"/>' +
+      '<path d="M30 56 H130 V72 A12 12 0 0 0 130 96 V112 H30 V96 A12 12 0 0 0 30 72 Z" fill="#ffffff"/>' +
+      text(80, 95, 26, '#ff6a1f', '券', 'text-anchor="middle"'),
+    linear('cd', '#ffb36b', '#ff6a1f'),
+  )
+}
+
 function allPictures(): Picture[] {
   const list: Picture[] = []
   for (const [name, shape] of Object.entries(TAB_ICONS)) {
@@ -1220,6 +1270,10 @@ function allPictures(): Picture[] {
   list.push({ file: join(COMMON_DIR, 'logo.jpg'), width: 200, height: 200, svg: logo() })
   list.push({ file: join(COMMON_DIR, 'empty.png'), width: 400, height: 400, svg: empty(), transparent: true })
   list.push({ file: join(COMMON_DIR, 'launch.png'), width: 300, height: 300, svg: launch() })
+  list.push({ file: join(CART_DIR, 'empty-cart.png'), width: 300, height: 240, svg: emptyCart(), transparent: true })
+  list.push({ file: join(CART_DIR, 'unavailable.png'), width: 120, height: 120, svg: unavailableStamp(), transparent: true })
+  list.push({ file: join(COUPON_DIR, 'coupon-bg.png'), width: 690, height: 220, svg: couponBackground(), transparent: true })
+  list.push({ file: join(COUPON_DIR, 'coupon-default.png'), width: 160, height: 160, svg: couponDefault(), transparent: true })
 
   const two = (n: number): string => String(n).padStart(2, '0')
   PRODUCTS.forEach((p, i) => list.push({ file: join(MOCK_DIR, `goods-${two(i + 1)}.jpg`), width: 600, height: 600, svg: product(p) }))

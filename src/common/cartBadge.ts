@@ -1,4 +1,4 @@
-import { setTabBarBadge } from '@/runtime/screenApi'
+import { removeTabBarBadge, setTabBarBadge } from '@/runtime/screenApi'
 import type { PageResult } from './envelope'
 import { httpRequest } from './httpRequest'
 import { toNumber } from './goods/records'
@@ -22,4 +22,10 @@ export async function refreshCartBadge(): Promise<void> {
   } catch {
     // no answer: the badge stays as it was
   }
+}
+
+/** Shows the number of cart rows on the cart tab's badge when above 0, and removes the badge otherwise. */
+export function showCartCount(totalElements: number): void {
+  if (totalElements > 0) setTabBarBadge(CART_TAB_INDEX, String(totalElements))
+  else removeTabBarBadge(CART_TAB_INDEX)
 }

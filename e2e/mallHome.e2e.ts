@@ -62,6 +62,6 @@ test('a signed-in member gets the cart badge and a web banner opens the web view
 
   await page.goBack()
   await page.goBack()
-  await page.locator('.tab-bar__item', { hasText: '购物车' }).locator('.tab-bar__badge', { hasText: '3' }).waitFor()
+  await page.locator('.tab-bar__item', { hasText: '购物车' }).locator('.tab-bar__badge', { hasText: '4' }).waitFor()
   await context.close()
 })

@@ -73,7 +73,7 @@ export interface UserCouponRow {
   used: boolean
 }
 
-/** A seeded coupon of a member: the issue it was claimed from; the rest is copied from the issue. */
+/** A member's claim of an issue; the rest of the member's coupon is copied from the issue. */
 interface SeededUserCoupon {
   id: number
   userId: number
@@ -302,26 +302,13 @@ const goodsDetail: RouteModule = (app, ctx) => {
     if (issue.status !== 1) return fail('优惠券已停止领取')
     if (!(shopTime(issue.endTime) >= Date.now())) return fail('优惠券已过期')
     if (tables.userCoupons.some((u) => u.userId === userId && u.couponIssueId === issue.couponIssueId)) return fail('您已领取过该优惠券')
-    tables.userCoupons.push({
+    tables.userCoupons.push(userCouponOf(issue, {
       id: tables.userCoupons.reduce((max, u) => Math.max(max, u.id), 0) + 1,
       userId,
       nickName: findMember(ctx, userId)?.nickName ?? '',
       couponIssueId: issue.couponIssueId,
-      couponId: issue.couponId,
-      couponName: issue.couponName,
-      lessMoney: issue.coupon.lessMoney,
-      minMoney: issue.coupon.minMoney,
-      goodsIds: issue.goodsIds,
-      type: issue.type,
-      merchantId: issue.merchantId,
-      storeId: issue.storeId,
-      storeName: issue.storeName,
-      endTime: issue.endTime,
       createTime: shopNow(),
-      status: issue.status,
-      goodsImages: issue.coupon.goodsImages,
-      used: false,
-    })
+    }))
     return ok(undefined, '领取成功')
   })
 

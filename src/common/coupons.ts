@@ -1,8 +1,17 @@
-/** The coupon records the goods detail and the coupon centre read, and the claim of one. */
+/**
+ * The coupon records of the goods detail and the coupon centre, and the claim of an
+ * issue. The member's own coupons are in `userCoupons.ts`.
+ */
+import { isOk } from './envelope'
 import { toId, toNumber, toText, type Id } from './goods/records'
+import { httpRequest } from './httpRequest'
+import { LocalStore } from './LocalStore'
+import { currentUserId } from './session'
 
 export interface CouponRecord {
   couponName: string
+  /** The picture of the card; empty: the default picture. */
+  goodsImages: string
   /** The amount taken off. */
   lessMoney: number
   /** The order amount from which it applies. */
@@ -27,13 +36,17 @@ export interface CouponIssueRecord {
   coupon: CouponRecord
 }
 
-function asRecord(value: unknown): Record<string, unknown> {
+export function asRecord(value: unknown): Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+}
+
+export function parseCoupon(raw: unknown): CouponRecord {
+  const c = asRecord(raw)
+  return { couponName: toText(c.couponName), goodsImages: toText(c.goodsImages), lessMoney: toNumber(c.lessMoney), minMoney: toNumber(c.minMoney) }
 }
 
 export function parseCouponIssue(raw: unknown): CouponIssueRecord {
   const r = asRecord(raw)
-  const c = asRecord(r.coupon)
   return {
     couponId: toId(r.couponId),
     couponIssueId: toId(r.couponIssueId ?? r.id),
@@ -47,7 +60,7 @@ export function parseCouponIssue(raw: unknown): CouponIssueRecord {
     storeId: toId(r.storeId),
     storeName: toText(r.storeName),
     getStatus: toNumber(r.getStatus),
-    coupon: { couponName: toText(c.couponName), lessMoney: toNumber(c.lessMoney), minMoney: toNumber(c.minMoney) },
+    coupon: parseCoupon(r.coupon),
   }
 }
 
@@ -69,4 +82,20 @@ export function couponClaimBody(issue: CouponIssueRecord, member: { nickName: st
     storeId: issue.storeId,
     storeName: issue.storeName,
   }
+}
+
+/**
+ * Claims an issue for the signed-in member: true once the service took it ("领劵成功" is
+ * shown); a refusal or no answer shows nothing and gives false.
+ */
+export async function claimCoupon(issue: CouponIssueRecord): Promise<boolean> {
+  const body = couponClaimBody(issue, { nickName: String(LocalStore.getData('nickName') ?? ''), userId: currentUserId() })
+  try {
+    const res = await httpRequest.postJson('/selfCouponUser/save', body)
+    if (!isOk(res)) return false
+  } catch {
+    return false
+  }
+  LocalStore.showToast('领劵成功')
+  return true
 }

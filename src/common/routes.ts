@@ -31,11 +31,3 @@ export const ADDRESS_EDITOR_ROUTE = '/pages/zysc/my/EditAddress'
 export const ORDER_LIST_ROUTE = '/pages/zysc/my/myList'
 /** The order detail, by `id`. */
 export const ORDER_DETAIL_ROUTE = '/pages/zysc/member/orderdetail'
-/** The cart tab. */
-export const CART_TAB_ROUTE = '/pages/zysc/member/shopCart'
-/** The order confirmation of cart lines, by `ids` (the line ids joined by ","). */
-export const CART_ORDER_ROUTE = '/pages/zysc/member/shopCartOrder'
-/** The member's coupons. */
-export const COUPON_LIST_ROUTE = '/pages/member/youhuijuan'
-/** The coupon centre, where issues are claimed. */
-export const COUPON_CENTRE_ROUTE = '/pages/member/lingjuanzhongxin'

@@ -8,3 +8,9 @@ export const GOODS_DETAIL_ROUTE = '/pages/zysc/index/commoditydetail'
 export function openGoodsDetail(ordersId: Id, className?: string): boolean {
   return push(withQuery(GOODS_DETAIL_ROUTE, className ? { ordersId, className } : { ordersId }))
 }
+
+/** The goods a detail opens with: the first of ids joined by "," (as a goods coupon may name them), else the id as it came. */
+export function firstGoodsId(ordersId: string | undefined): Id {
+  const first = (ordersId ?? '').split(',')[0].trim()
+  return first === '' ? 0 : first
+}

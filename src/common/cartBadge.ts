@@ -29,3 +29,15 @@ export function showCartCount(totalElements: number): void {
   if (totalElements > 0) setTabBarBadge(CART_TAB_INDEX, String(totalElements))
   else removeTabBarBadge(CART_TAB_INDEX)
 }
+
+/** Reads the cart again and shows its count as the cart does (set, or removed at 0); no answer leaves the badge. */
+export async function syncCartBadge(): Promise<void> {
+  const userId = currentUserId()
+  if (!userId) return
+  try {
+    const res = await httpRequest.getT<PageResult<unknown>>('/selfCart/list', { page: 0, size: 10, userId })
+    if (res && res.status === 0) showCartCount(toNumber(res.data?.totalElements))
+  } catch {
+    // no answer: the badge stays as it was
+  }
+}

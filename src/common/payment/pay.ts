@@ -46,6 +46,8 @@ export interface PaymentRun {
   afterBalancePayment: string
   /** The request of the WeChat app channel; /pay/wxPayApp by default. */
   wechatAppPath?: string
+  /** False when the screen shows no points balance: the points channel then leaves the test to the service. */
+  pointsBalanceKnown?: boolean
   /** The toast of a failed platform payment call; null shows nothing. PAY_FAILED_TEXT by default. */
   appPaymentFailure?: string | null
 }
@@ -146,7 +148,7 @@ export async function payWithChannel(run: PaymentRun): Promise<PayEnd> {
       }
       return payFromBalance(run, '/orders/changePay')
     case 'points':
-      if (!positive(run.total)) {
+      if (run.pointsBalanceKnown !== false && !positive(run.total)) {
         toast('娱乐积分余额为空!')
         return 'open'
       }

@@ -7,15 +7,14 @@ import { iconFontSubset } from './tools/vite/iconFont.ts'
 import { precompress } from './tools/vite/precompress.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
-const screens = screenPreload('pages/index/index')
 
 export default defineConfig({
   // Relative asset addresses, so that dist/ works from any folder of any static server.
   base: './',
-  plugins: [vue(), iconFontSubset(fileURLToPath(new URL('./src', import.meta.url))), bundleReport(root), screens, precompress()],
+  plugins: [vue(), iconFontSubset(fileURLToPath(new URL('./src', import.meta.url))), bundleReport(root), screenPreload('pages/index/index'), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // The manifest is what the byte budgets of the first views are measured from.
-  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true, modulePreload: { polyfill: false, resolveDependencies: (file, deps) => screens.screenDeps(file, deps) } },
+  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true, modulePreload: { polyfill: false } },
   server: { proxy: { '/tao': 'http://127.0.0.1:8080', '/img': 'http://127.0.0.1:8080', '/download': 'http://127.0.0.1:8080', '/wss': { target: 'ws://127.0.0.1:8080', ws: true } } },
   test: {
     environment: 'happy-dom',

@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
 import PlaceholderScreen from './PlaceholderScreen.vue'
-import { preloadScreenFiles } from './screenFiles'
+import { loadScreenFiles } from './screenFiles'
 
 export interface RouteFlags {
   /** One of the four tab screens: only switched to or relaunched, never pushed. */
@@ -162,12 +162,14 @@ export function isTabRoute(route: string): boolean {
 
 // Each screen file is its own chunk, loaded when the screen first opens. The entry screen too,
 // so that a link to any other screen does not fetch it first. index.html starts fetching the
-// chunks of the screen its address opens beside the launch chunk (tools/vite/screenPreload.ts).
+// chunks of the screen its address opens beside the launch chunk, and holds the table of every
+// screen's chunks and style sheets that opening a screen fetches from (tools/vite/screenPreload.ts).
 const screenFiles = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../package/pages/**/*.vue'])
 
 export async function loadScreen(route: string): Promise<Component> {
   const load = screenFiles[`../${route}.vue`]
   if (!load) return PlaceholderScreen
-  preloadScreenFiles(route)
-  return (await load()).default
+  // The chunk runs while its style sheets arrive; the screen is drawn once both are in.
+  const [screen] = await Promise.all([load(), loadScreenFiles(route)])
+  return screen.default
 }

@@ -7,20 +7,36 @@ interface ScreenFileTable {
 }
 
 /**
- * Starts fetching the scripts a screen needs, all at once, before its chunk is imported: the import
- * itself only waits for the screen's style sheets. Without the table (the dev server, tests) it does nothing.
+ * Starts fetching the scripts and style sheets a screen needs, all at once, before its chunk is
+ * imported; the promise settles when the style sheets it added have loaded, so that the screen is
+ * never drawn unstyled. A file already linked (index.html links the first screen's) is not fetched
+ * again. Without the table (the dev server, tests) it does nothing: there the chunk brings its CSS.
  */
-export function preloadScreenFiles(route: string): void {
+export function loadScreenFiles(route: string): Promise<void> {
   const table = (globalThis as { __screenFiles?: ScreenFileTable }).__screenFiles
+  const styles: Promise<void>[] = []
   for (const index of table?.t[route] ?? []) {
     const file = table!.f[index]
-    if (!file || file.endsWith('.css')) continue
+    if (!file) continue
     const href = new URL(`./${file}`, document.baseURI).href
     if (document.querySelector(`link[href="${href}"]`)) continue
     const link = document.createElement('link')
-    link.rel = 'modulepreload'
+    const style = file.endsWith('.css')
+    link.rel = style ? 'stylesheet' : 'modulepreload'
     link.crossOrigin = ''
     link.href = href
     document.head.appendChild(link)
+    if (!style) continue
+    styles.push(
+      new Promise((resolve, reject) => {
+        link.addEventListener('load', () => resolve())
+        link.addEventListener('error', () => {
+          // Linked afresh on the next attempt.
+          link.remove()
+          reject(new Error(`the style sheet ${file} could not be fetched`))
+        })
+      }),
+    )
   }
+  return Promise.all(styles).then(() => undefined)
 }

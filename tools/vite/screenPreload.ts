@@ -3,15 +3,11 @@
  * chunks each screen needs (`self.__screenFiles`: each file named once, routes list them by number).
  * A small script there reads the address's route (none: the entry screen) and starts fetching that
  * screen's chunks and CSS at once, beside the launch chunk, rather than after the launch has run; the
- * runtime reads the same table when it opens a screen later (src/runtime/screenFiles.ts). So the
- * launch chunk no longer carries a list of chunks for each screen: `screenDeps` leaves only their CSS.
+ * runtime reads the same table when it opens a screen later (src/runtime/screenFiles.ts), scripts and
+ * style sheets alike. So the launch chunk carries no list of files for any screen: a screen's import
+ * is taken out of Vite's preload helper (other chunks, such as the notice layer, keep their lists).
  */
 import type { Plugin } from 'vite'
-
-export interface ScreenPreload extends Plugin {
-  /** For Vite's modulePreload.resolveDependencies: a screen chunk's scripts come from the table. */
-  screenDeps(file: string, deps: string[]): string[]
-}
 
 interface Chunk {
   type: 'chunk'
@@ -23,23 +19,27 @@ interface Chunk {
 }
 
 const SCREEN_FILE = /[\\/]src[\\/]((?:package[\\/])?pages[\\/].+)\.vue$/
+// How Vite wraps a dynamic import in its preload helper, before the bundle's names are final.
+const PRELOADED_IMPORT = /__vitePreload\(\(\) => (import\("\.\/([^"]+)"\)), __VITE_PRELOAD__[0-9a-f]*, import\.meta\.url\)/g
 
-export function screenPreload(entryRoute: string): ScreenPreload {
-  const screenChunks = new Set<string>()
+export function screenPreload(entryRoute: string): Plugin {
   return {
     name: 'halvessa:screen-preload',
     apply: 'build',
-    // Before Vite writes the preload lists (their final names are known only now).
-    generateBundle: {
-      order: 'pre',
-      handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && SCREEN_FILE.test(chunk.facadeModuleId ?? '')) screenChunks.add(chunk.fileName)
-        }
+    // A screen's import is left bare: the runtime fetches its files from the table.
+    renderChunk: {
+      order: 'post',
+      handler(code, chunk, _options, meta) {
+        if (!code.includes('__VITE_PRELOAD__')) return null
+        const dir = chunk.fileName.slice(0, chunk.fileName.lastIndexOf('/') + 1)
+        let bare = 0
+        const out = code.replace(PRELOADED_IMPORT, (call, load: string, file: string) => {
+          if (!SCREEN_FILE.test(meta.chunks[dir + file]?.facadeModuleId ?? '')) return call
+          bare++
+          return load
+        })
+        return bare ? { code: out, map: null } : null
       },
-    },
-    screenDeps(file, deps) {
-      return screenChunks.has(file) ? [] : deps
     },
     transformIndexHtml: {
       order: 'post',

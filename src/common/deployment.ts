@@ -80,3 +80,14 @@ export function serviceWeChatId(): string {
 export function payMiniProgramId(): string {
   return env('VITE_PAY_MINI_PROGRAM') || 'gh_halvessa_pay'
 }
+
+/** The chat host (host and port, no scheme) that the chat's socket goes to; by default the host of the service host. */
+export function chatHost(): string {
+  const own = env('VITE_CHAT_HOST').replace(/^[a-z]+:\/\//i, '')
+  if (own) return own
+  try {
+    return new URL(apiHost()).host
+  } catch {
+    return ''
+  }
+}

@@ -1,25 +1,10 @@
 import { platform } from '@/platform'
-import { apiHost } from '../deployment'
+import { chatHost } from '../deployment'
 
 /** The member's conversations with the stores. */
 export const CHAT_LIST_ROUTE = '/package/pages/chat/chatList'
 /** One conversation with a store: plain by `storeId`, `storeHead`, `storeName`; "shop" and "order" with their cards. */
 export const CHAT_ROUTE = '/package/pages/chat/chat'
-
-/**
- * The chat host, a deployment setting (VITE_CHAT_HOST: host and port, no scheme); by default the
- * host of the service host. Read here rather than in deployment.ts, so that the launch chunk,
- * which every first view carries, does not carry it.
- */
-export function chatHost(): string {
-  const own = String(import.meta.env.VITE_CHAT_HOST ?? '').trim().replace(/^[a-z]+:\/\//i, '').replace(/\/+$/, '')
-  if (own) return own
-  try {
-    return new URL(apiHost()).host
-  } catch {
-    return ''
-  }
-}
 
 /**
  * The chat socket's address for a chat identity: "wss://" + the chat host + "/wss/websocket/" + the code.

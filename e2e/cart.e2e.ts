@@ -31,7 +31,7 @@ test('goods detail → 加入购物车 → cart → 结算 → a coupon → 钱�
   await page.locator('.tab-bar__item', { hasText: '购物车' }).locator('.tab-bar__badge', { hasText: '5' }).waitFor()
   const lines = cart(page).locator('[data-test="line"]')
   await lines.first().waitFor()
-  const mine = (await api('/selfCart/list?page=0&size=50&userId=1001')).data.content as Array<{ id: number; goodsId: number }>
+  const mine = (await api('/selfCart/list?page=0&size=50&userId=1001')).data.content as Array<{ id: number; goodsId: number; goods: { title: string } }>
   const picked = mine.filter((l) => l.goodsId === 7 || l.goodsId === 2)
   assert.equal(picked.length, 2)
   for (const goodsId of [7, 2]) {
@@ -53,7 +53,11 @@ test('goods detail → 加入购物车 → cart → 结算 → a coupon → 钱�
   await confirm(page).locator('[data-test="channel"]', { hasText: `钱包零钱(${change.toFixed(2)})` }).click()
   await confirm(page).locator('[data-test="pay"]').click()
   await page.locator('.app-toast', { hasText: '支付成功' }).waitFor()
-  await page.locator('section[data-route="pages/zysc/my/myList"]').waitFor()
+  const orders = page.locator('section[data-route="pages/zysc/my/myList"]')
+  await orders.waitFor()
+  // 我的订单 lists both under 待发货 (the demo merchant ships only after its delay).
+  await orders.locator('[data-test="tab"]', { hasText: '待发货' }).click()
+  for (const line of picked) await orders.locator('[data-test="order-row"]', { hasText: line.goods.title }).first().waitFor()
 
   const left = Number((await api('/cash/money/1001')).data)
   assert.equal(Math.round(change * 100 - total * 100), Math.round(left * 100))

@@ -20,6 +20,8 @@ export interface ServiceOptions {
   shipDelayMs?: number
   /** Routes that only tests may drive (e2e and bench), never a plain start. */
   testControls?: boolean
+  /** The lottery's clock (ms since the epoch) and random source ([0, 1)); tests replace them. */
+  lottery?: { now?: () => number; random?: () => number }
   /** For the bench: the home goods list is made this long, with copies of the seeded home goods. */
   benchHomeGoods?: number
   /** The demo sellers' answer delay and the chat's clock (see routes/chat.ts). */

@@ -58,7 +58,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   let origin = publicAddress(options.publicUrl) ?? 'http://127.0.0.1:8080'
   const ctx: ServiceContext = {
     sessions: new Sessions(), tables: {}, appUpdate: options.appUpdate,
-    options: { race: options.race, testControls: options.testControls, benchHomeGoods: options.benchHomeGoods, shipDelayMs: options.shipDelayMs, chat: options.chat },
+    options: { race: options.race, testControls: options.testControls, benchHomeGoods: options.benchHomeGoods, shipDelayMs: options.shipDelayMs, chat: options.chat, lottery: options.lottery },
     publicUrl: () => origin,
   }
   const { onRoute } = options

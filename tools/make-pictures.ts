@@ -15,6 +15,7 @@ import { fileURLToPath } from 'node:url'
 import { chromium, type Page } from 'playwright-core'
 import { contestPictures } from './contestPictures'
 import { racePictures } from './racePictures'
+import { rewardPictures } from './rewardPictures'
 import { linear, svgDoc, text, type Picture } from './svg'
 import QRCode from 'qrcode'
 
@@ -1325,6 +1326,7 @@ function allPictures(): Picture[] {
   list.push({ file: join(MY_DIR, 'sport.gif'), width: 96, height: 96, svg: sportFrame(0), frames: [0, 1, 2, 3].map(sportFrame) })
   list.push(...racePictures(ROOT))
   list.push(...contestPictures(ROOT))
+  list.push(...rewardPictures(ROOT))
   return list
 }
 

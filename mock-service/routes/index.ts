@@ -8,6 +8,7 @@ import catalogue from './catalogue'
 import contest from './contest'
 import chat from './chat'
 import goodsDetail from './goodsDetail'
+import lottery from './lottery'
 import member from './member'
 import messages from './messages'
 import orders from './orders'
@@ -17,4 +18,4 @@ import settings from './settings'
 import users from './users'
 
 /** Every route module of the stand-in; each area adds its own file here. */
-export const routeModules: RouteModule[] = [settings, users, catalogue, member, goodsDetail, appinfo, race, contest, messages, articles, addresses, orders, payments, cash, chat, cart]
+export const routeModules: RouteModule[] = [settings, users, catalogue, member, goodsDetail, appinfo, race, contest, messages, articles, addresses, orders, payments, cash, chat, cart, lottery]

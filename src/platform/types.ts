@@ -72,7 +72,8 @@ export interface ModalResult {
 }
 
 export interface NoticeService {
-  toast(options: { title: string; icon?: 'none' | 'success' | 'fail'; duration?: number }): void
+  /** `block`: taps on the screen are held back while the toast shows. */
+  toast(options: { title: string; icon?: 'none' | 'success' | 'fail'; duration?: number; block?: boolean }): void
   showLoading(options: { title: string; mask?: boolean }): void
   hideLoading(): void
   modal(options: ModalOptions): Promise<ModalResult>
@@ -244,8 +245,12 @@ export interface CanvasContext {
   /** Radians, clockwise. */
   rotate(angle: number): void
   fillText(text: string, x: number, y: number): void
+  setTextAlign(align: 'left' | 'center' | 'right'): void
   beginPath(): void
+  moveTo(x: number, y: number): void
+  lineTo(x: number, y: number): void
   arc(x: number, y: number, radius: number, startAngle: number, endAngle: number): void
+  closePath(): void
   fill(): void
   /** Shows everything drawn since the context was made or last drawn. */
   draw(): void

@@ -153,6 +153,8 @@ export class FakePlatform implements Platform {
   readonly requests: RecordedRequest[] = []
   readonly uploads: UploadOptions[] = []
   readonly toasts: string[] = []
+  /** The toasts that held back taps while they showed, with their duration. */
+  readonly blockingToasts: Array<{ title: string; duration?: number }> = []
   readonly loadings: string[] = []
   loadingOpen = false
   readonly modals: ModalOptions[] = []
@@ -307,7 +309,11 @@ export class FakePlatform implements Platform {
   }
 
   notice = {
-    toast: ({ title }: { title: string }) => { this.toasts.push(title); this.loadingOpen = false },
+    toast: ({ title, duration, block }: { title: string; duration?: number; block?: boolean }) => {
+      this.toasts.push(title)
+      if (block) this.blockingToasts.push({ title, duration })
+      this.loadingOpen = false
+    },
     showLoading: ({ title }: { title: string }) => { this.loadings.push(title); this.loadingOpen = true },
     hideLoading: () => { this.loadingOpen = false },
     modal: (options: ModalOptions): Promise<ModalResult> => {
@@ -467,7 +473,8 @@ export class FakePlatform implements Platform {
         setFillStyle: record('setFillStyle'), fillRect: record('fillRect'), setFontSize: record('setFontSize'),
         setTextBaseline: record('setTextBaseline'), save: record('save'), restore: record('restore'),
         translate: record('translate'), rotate: record('rotate'), fillText: record('fillText'),
-        beginPath: record('beginPath'), arc: record('arc'), fill: record('fill'),
+        beginPath: record('beginPath'), arc: record('arc'), fill: record('fill'), setTextAlign: record('setTextAlign'),
+        moveTo: record('moveTo'), lineTo: record('lineTo'), closePath: record('closePath'),
         draw: () => { this.canvasDrawings.push(calls); calls = [] },
       }
     },

@@ -16,8 +16,12 @@ function createContext(canvas: HTMLCanvasElement, width: number, height: number)
     translate: (x, y) => step((g) => g.translate(x, y)),
     rotate: (angle) => step((g) => g.rotate(angle)),
     fillText: (text, x, y) => step((g) => g.fillText(text, x, y)),
+    setTextAlign: (align) => step((g) => { g.textAlign = align }),
     beginPath: () => step((g) => g.beginPath()),
+    moveTo: (x, y) => step((g) => g.moveTo(x, y)),
+    lineTo: (x, y) => step((g) => g.lineTo(x, y)),
     arc: (x, y, r, a, b) => step((g) => g.arc(x, y, r, a, b)),
+    closePath: () => step((g) => g.closePath()),
     fill: () => step((g) => g.fill()),
     draw() {
       const g = canvas.getContext('2d')

@@ -45,9 +45,9 @@ function actionSheet(itemList: string[]): Promise<number | null> {
 }
 
 export const webNotice: NoticeService = {
-  toast({ title, icon, duration }) {
+  toast({ title, icon, duration, block }) {
     loadingOpen = false
-    showToast({ message: title, duration: duration ?? 1500, type: icon === 'success' ? 'success' : icon === 'fail' ? 'fail' : 'text', className: 'app-toast' })
+    showToast({ message: title, duration: duration ?? 1500, forbidClick: block ?? false, type: icon === 'success' ? 'success' : icon === 'fail' ? 'fail' : 'text', className: 'app-toast' })
   },
   showLoading({ title, mask }) {
     loadingOpen = true

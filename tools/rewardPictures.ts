@@ -1,0 +1,43 @@
+/**
+ * The pictures of the lottery wheel: the title over the wheel, the winners board and the
+ * mall-home icon. Drawn by tools/make-pictures.ts.
+ */
+import { join } from 'node:path'
+import { linear, svgDoc, text, type Picture } from './svg'
+
+function wheelTitle(): string {
+  return svgDoc(600, 160,
+    '<path d="M40 120 Q300 20 560 120 L540 150 Q300 70 60 150 Z" fill="url(#pt)"/>' +
+      text(300, 104, 56, '#fff6d0', '幸运大转盘', 'text-anchor="middle" stroke="#c2321a" stroke-width="3" paint-order="stroke"') +
+      '<circle cx="70" cy="60" r="8" fill="#ffe066"/><circle cx="530" cy="60" r="8" fill="#ffe066"/><circle cx="120" cy="30" r="5" fill="#fff"/><circle cx="480" cy="30" r="5" fill="#fff"/>',
+    linear('pt', '#ff9a3c', '#f3402a', 1, 0))
+}
+
+function winnersBoard(): string {
+  return svgDoc(690, 520,
+    '<rect x="4" y="4" width="682" height="512" rx="36" fill="url(#pb)" stroke="#ffce4a" stroke-width="8"/>' +
+      '<rect x="30" y="80" width="630" height="410" rx="22" fill="#fffaf0" opacity="0.92"/>',
+    linear('pb', '#ff7a3c', '#e2361f', 0, 1))
+}
+
+function icon(): string {
+  const sectors = Array.from({ length: 8 }, (_, i) => {
+    const a = (i * Math.PI) / 4
+    const b = ((i + 1) * Math.PI) / 4
+    const p = (t: number) => `${(48 + 36 * Math.sin(t)).toFixed(1)} ${(50 - 36 * Math.cos(t)).toFixed(1)}`
+    return `<path d="M48 50 L${p(a)} A36 36 0 0 1 ${p(b)} Z" fill="${i % 2 ? '#ffd86b' : '#fff4d6'}"/>`
+  }).join('')
+  return svgDoc(96, 96, '<circle cx="48" cy="48" r="47" fill="url(#wi)"/>' + sectors +
+    '<circle cx="48" cy="50" r="10" fill="#f35a2c"/><path d="M41 10 L55 10 L48 24 Z" fill="#f35a2c"/>',
+  linear('wi', '#ff9a3c', '#f3402a'))
+}
+
+export function rewardPictures(root: string): Picture[] {
+  const img = join(root, 'public/static/img')
+  const list: Picture[] = []
+  const add = (file: string, width: number, height: number, svg: string, transparent = true) => list.push({ file, width, height, svg, transparent })
+  add(join(img, 'pantop.png'), 600, 160, wheelTitle())
+  add(join(img, 'panban.png'), 690, 520, winnersBoard())
+  add(join(root, 'mock-service/public/img/icon-15.png'), 96, 96, icon())
+  return list
+}

@@ -2,27 +2,25 @@ import type { CanvasContext, CanvasService, DrawStep } from '../types'
 
 type Step = (g: CanvasRenderingContext2D) => void
 
+/** The context calls that are the 2D context's own method of the same name. */
+const PLAIN_CALLS = ['fillRect', 'save', 'restore', 'translate', 'rotate', 'fillText', 'beginPath', 'moveTo', 'lineTo', 'arc', 'closePath', 'fill'] as const
+
+type PlainCall = (typeof PLAIN_CALLS)[number]
+
 /** Collects the drawing and paints it on `draw`, sharp on high-density screens. */
 function createContext(canvas: HTMLCanvasElement, width: number, height: number): CanvasContext {
   let steps: Step[] = []
   const step = (s: Step) => { steps.push(s) }
+  const plain: Record<string, (...args: unknown[]) => void> = {}
+  for (const name of PLAIN_CALLS) {
+    plain[name] = (...args) => step((g) => (g[name] as (...a: unknown[]) => void)(...args))
+  }
   return {
+    ...(plain as unknown as Pick<CanvasContext, PlainCall>),
     setFillStyle: (color) => step((g) => { g.fillStyle = color }),
-    fillRect: (x, y, w, h) => step((g) => g.fillRect(x, y, w, h)),
     setFontSize: (size) => step((g) => { g.font = `${size}px sans-serif` }),
     setTextBaseline: (baseline) => step((g) => { g.textBaseline = baseline }),
-    save: () => step((g) => g.save()),
-    restore: () => step((g) => g.restore()),
-    translate: (x, y) => step((g) => g.translate(x, y)),
-    rotate: (angle) => step((g) => g.rotate(angle)),
-    fillText: (text, x, y) => step((g) => g.fillText(text, x, y)),
     setTextAlign: (align) => step((g) => { g.textAlign = align }),
-    beginPath: () => step((g) => g.beginPath()),
-    moveTo: (x, y) => step((g) => g.moveTo(x, y)),
-    lineTo: (x, y) => step((g) => g.lineTo(x, y)),
-    arc: (x, y, r, a, b) => step((g) => g.arc(x, y, r, a, b)),
-    closePath: () => step((g) => g.closePath()),
-    fill: () => step((g) => g.fill()),
     draw() {
       const g = canvas.getContext('2d')
       const todo = steps

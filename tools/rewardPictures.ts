@@ -1,6 +1,6 @@
 /**
- * The pictures of the lottery wheel: the title over the wheel, the winners board and the
- * mall-home icon. Drawn by tools/make-pictures.ts.
+ * The pictures of the lottery wheel (the title over the wheel, the winners board, the
+ * mall-home icon) and the farm's (the planting application's header). Drawn by tools/make-pictures.ts.
  */
 import { join } from 'node:path'
 import { linear, svgDoc, text, type Picture } from './svg'
@@ -32,6 +32,17 @@ function icon(): string {
   linear('wi', '#ff9a3c', '#f3402a'))
 }
 
+/** The planting application's header: fields under a sky. */
+function farmHeader(): string {
+  return svgDoc(750, 300,
+    '<rect width="750" height="300" fill="url(#fs)"/>' +
+      '<circle cx="620" cy="70" r="38" fill="#fff3b0" opacity="0.9"/>' +
+      '<path d="M0 190 Q180 140 380 185 T750 170 V300 H0 Z" fill="#7cc05a"/>' +
+      '<path d="M0 230 Q200 190 420 228 T750 215 V300 H0 Z" fill="#4f9f3c"/>' +
+      Array.from({ length: 9 }, (_, i) => `<path d="M${40 + i * 85} 300 Q${80 + i * 85} 250 ${60 + i * 85} 226" stroke="#3b8230" stroke-width="6" fill="none"/>`).join(''),
+    linear('fs', '#6ec6ff', '#c9ecff', 0, 1))
+}
+
 export function rewardPictures(root: string): Picture[] {
   const img = join(root, 'public/static/img')
   const list: Picture[] = []
@@ -39,5 +50,6 @@ export function rewardPictures(root: string): Picture[] {
   add(join(img, 'pantop.png'), 600, 160, wheelTitle())
   add(join(img, 'panban.png'), 690, 520, winnersBoard())
   add(join(root, 'mock-service/public/img/icon-15.png'), 96, 96, icon())
+  add(join(root, 'mock-service/public/img/farm-header.jpg'), 750, 300, farmHeader(), false)
   return list
 }

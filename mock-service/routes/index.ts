@@ -7,6 +7,7 @@ import cart from './cart'
 import catalogue from './catalogue'
 import contest from './contest'
 import chat from './chat'
+import farm from './farm'
 import goodsDetail from './goodsDetail'
 import lottery from './lottery'
 import member from './member'
@@ -18,4 +19,4 @@ import settings from './settings'
 import users from './users'
 
 /** Every route module of the stand-in; each area adds its own file here. */
-export const routeModules: RouteModule[] = [settings, users, catalogue, member, goodsDetail, appinfo, race, contest, messages, articles, addresses, orders, payments, cash, chat, cart, lottery]
+export const routeModules: RouteModule[] = [settings, users, catalogue, member, goodsDetail, appinfo, race, contest, messages, articles, addresses, orders, payments, cash, chat, cart, lottery, farm]

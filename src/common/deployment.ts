@@ -51,6 +51,11 @@ export function memberHeaderImage(): string {
   return env('VITE_MEMBER_HEADER_IMAGE') || `${apiHost()}/img/member-header.jpg`
 }
 
+/** The background picture of the planting application's header. */
+export function farmHeaderImage(): string {
+  return env('VITE_FARM_HEADER_IMAGE') || `${apiHost()}/img/farm-header.jpg`
+}
+
 /** The app's identifier, as the feedback record names it. */
 export function appId(): string {
   return env('VITE_APP_ID') || 'halvessa'

@@ -1,0 +1,48 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { buildServer } from '../server'
+import { MU_REFUSED } from './farm'
+
+type Answer = { status: number; msg: string; data?: unknown }
+
+async function service() {
+  const app = await buildServer()
+  const token = String(((await app.inject({ method: 'POST', url: '/tao/user/login', payload: { phone: '13800000001', pwd: 'demo123' } })).json() as { data: { uuid: string } }).data.uuid)
+  const apply = async (fields: Record<string, string>, as: string | null = token) =>
+    (await app.inject({
+      method: 'POST', url: '/tao/farm/apply', payload: new URLSearchParams(fields).toString(),
+      headers: { 'content-type': 'application/x-www-form-urlencoded', ...(as ? { token: as } : {}) },
+    })).json() as Answer
+  return { app, apply }
+}
+
+const FORM = { userId: '1001', num: '5', linkName: '林晓', linkPhone: '13800000001', desc: '' }
+
+describe('the planting application', () => {
+  it('records an application of the token\'s member with its texts', async () => {
+    const s = await service()
+    const answer = await s.apply(FORM)
+    expect(answer).toMatchObject({ status: 0, msg: '申请已提交，工作人员会尽快与您联系' })
+    expect(await s.apply({ ...FORM, num: '007', linkName: '', linkPhone: '' })).toMatchObject({ status: 0 })
+  })
+
+  it.each([
+    ['0 mu', { num: '0' }, MU_REFUSED],
+    ['a decimal', { num: '1.5' }, MU_REFUSED],
+    ['a sign', { num: '-1' }, MU_REFUSED],
+    ['an empty number', { num: '' }, MU_REFUSED],
+    ['too many digits', { num: '1234567' }, MU_REFUSED],
+    ['a remark too long', { desc: 'x'.repeat(501) }, '请求参数不正确'],
+    ['another member\'s userId', { userId: '1003' }, '无权访问该用户的数据'],
+  ])('refuses %s with an envelope', async (_name, change, msg) => {
+    const s = await service()
+    const answer = await s.apply({ ...FORM, ...change })
+    expect(answer.status).not.toBe(0)
+    expect(answer.msg).toBe(msg)
+  })
+
+  it('refuses an application without a session', async () => {
+    const s = await service()
+    expect((await s.apply(FORM, null)).status).toBe(-102)
+  })
+})

@@ -1,6 +1,7 @@
 /**
  * The pictures of the lottery wheel (the title over the wheel, the winners board, the
- * mall-home icon) and the farm's (the planting application's header). Drawn by tools/make-pictures.ts.
+ * mall-home icon) and the farm's (the planting application's header, the daily-welfare
+ * board's background, bubbles and calendar cell). Drawn by tools/make-pictures.ts.
  */
 import { join } from 'node:path'
 import { linear, svgDoc, text, type Picture } from './svg'
@@ -43,6 +44,25 @@ function farmHeader(): string {
     linear('fs', '#6ec6ff', '#c9ecff', 0, 1))
 }
 
+function bubble(id: string, from: string, to: string): string {
+  return svgDoc(120, 120, '<circle cx="60" cy="60" r="56" fill="url(#' + id + ')" opacity="0.92"/>' +
+    '<ellipse cx="42" cy="34" rx="18" ry="10" fill="#ffffff" opacity="0.55"/>', `<radialGradient id="${id}" cx="0.4" cy="0.35" r="0.7"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></radialGradient>`)
+}
+
+function welfareBackground(): string {
+  return svgDoc(750, 560, '<rect width="750" height="560" fill="url(#wb)"/>' +
+    '<ellipse cx="180" cy="480" rx="260" ry="90" fill="#bfe6a8"/><ellipse cx="600" cy="500" rx="260" ry="80" fill="#a9dc8f"/>',
+  linear('wb', '#dff3ff', '#f5fff0', 0, 1))
+}
+
+function welfareCentre(): string {
+  return svgDoc(220, 220, '<circle cx="110" cy="110" r="104" fill="url(#wc)" stroke="#ffffff" stroke-width="8"/>', linear('wc', '#5aa8ff', '#2f6bff', 0, 1))
+}
+
+function signCell(): string {
+  return svgDoc(140, 110, '<rect x="3" y="3" width="134" height="104" rx="16" fill="#fff6e0" stroke="#ffd27a" stroke-width="4"/>')
+}
+
 export function rewardPictures(root: string): Picture[] {
   const img = join(root, 'public/static/img')
   const list: Picture[] = []
@@ -51,5 +71,14 @@ export function rewardPictures(root: string): Picture[] {
   add(join(img, 'panban.png'), 690, 520, winnersBoard())
   add(join(root, 'mock-service/public/img/icon-15.png'), 96, 96, icon())
   add(join(root, 'mock-service/public/img/farm-header.jpg'), 750, 300, farmHeader(), false)
+  const farm = join(root, 'public/static/images/farm')
+  add(join(farm, 'bg_home.png'), 750, 560, welfareBackground(), false)
+  add(join(farm, 'bg_blue_content.png'), 220, 220, welfareCentre())
+  add(join(farm, 'bg_blue_bubble.png'), 120, 120, bubble('bb', '#f1e6ff', '#b48cff'))
+  add(join(farm, 'bg_orange_bubble.png'), 120, 120, bubble('ob', '#fff1dc', '#ffb54d'))
+  add(join(farm, 'bg_purple_bubble.png'), 120, 120, bubble('pb', '#e3efff', '#7fb0ff'))
+  add(join(farm, 'ic_bubble.png'), 120, 120, bubble('fb', '#ffe6dc', '#ff7d5c'))
+  add(join(farm, 'bg_pink_bubble.png'), 120, 120, bubble('kb', '#ffe6f1', '#ff8fc0'))
+  add(join(root, 'public/static/farm/sign_bg.png'), 140, 110, signCell())
   return list
 }

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context'
 import addresses from './addresses'
+import afterSale from './afterSale'
 import appinfo from './appinfo'
 import articles from './articles'
 import cash from './cash'
@@ -20,4 +21,4 @@ import team from './team'
 import users from './users'
 
 /** Every route module of the stand-in; each area adds its own file here. */
-export const routeModules: RouteModule[] = [settings, users, catalogue, member, goodsDetail, appinfo, race, contest, messages, articles, addresses, orders, payments, cash, chat, cart, lottery, farm, team]
+export const routeModules: RouteModule[] = [settings, users, catalogue, member, goodsDetail, appinfo, race, contest, messages, articles, addresses, orders, payments, cash, chat, cart, lottery, farm, team, afterSale]

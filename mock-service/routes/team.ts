@@ -15,6 +15,7 @@ import { requireSameUser } from '../auth'
 import type { RouteModule } from '../context'
 import { fail, ok, page } from '../envelope'
 import { toCents, yuan } from '../money'
+import { timestamp } from '../orders'
 import { count, id, inputs, need, oneOf } from '../schema'
 import { seed } from '../store'
 
@@ -54,15 +55,6 @@ function cents(value: number): number {
   return toCents(value) ?? 0
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-export function rebateTime(at: number): string {
-  const d = new Date(at)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
 function monthStart(at: number): number {
   const d = new Date(at)
   return new Date(d.getFullYear(), d.getMonth(), 1).getTime()
@@ -88,7 +80,7 @@ export function seedRebates(start: number, goods: SeedGoods[], team: TeamMember[
         userId: TEAM_OWNER,
         moneyFrom,
         status: i % 3 === 0 ? 2 : 1,
-        createAt: rebateTime(at),
+        createAt: timestamp(new Date(at)),
         at,
         goodsId: g.id,
         goodsImg: g.coverImg,

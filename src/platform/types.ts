@@ -74,6 +74,8 @@ export interface ModalResult {
 export interface NoticeService {
   /** `block`: taps on the screen are held back while the toast shows. */
   toast(options: { title: string; icon?: 'none' | 'success' | 'fail'; duration?: number; block?: boolean }): void
+  /** `mask` blocks taps on the page while the toast shows. */
+  toast(options: { title: string; icon?: 'none' | 'success' | 'fail'; duration?: number; mask?: boolean }): void
   showLoading(options: { title: string; mask?: boolean }): void
   hideLoading(): void
   modal(options: ModalOptions): Promise<ModalResult>
@@ -263,6 +265,11 @@ export interface CanvasService {
   composePicture(options: { width: number; height: number; steps: DrawStep[] }): Promise<string>
 }
 
+export interface PhoneService {
+  /** Hands a number to the phone's dialler; resolves once handed (the call itself is the user's). */
+  makePhoneCall(options: { phoneNumber: string }): Promise<void>
+}
+
 export interface BrowserService {
   /**
    * Opens an http(s) address in the system browser, outside the app.
@@ -434,6 +441,7 @@ export interface Platform {
   payment: PaymentService
   plugins: PluginService
   browser: BrowserService
+  phone: PhoneService
   webView: WebViewService
   stats: StatsService
   update: UpdateService

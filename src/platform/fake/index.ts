@@ -165,6 +165,10 @@ export class FakePlatform implements Platform {
   readonly pictures: Array<{ width: number; height: number; steps: DrawStep[] }> = []
   readonly shares: ShareLink[] = []
   shareAvailable = false
+  /** Numbers handed to the dialler. */
+  readonly phoneCalls: string[] = []
+  /** Every toast with its options, in order. */
+  readonly toastOptions: Array<{ title: string; icon?: string; duration?: number; mask?: boolean }> = []
   /** Addresses handed to the system browser. */
   readonly browserOpens: string[] = []
   readonly held: HeldRequest[] = []
@@ -312,6 +316,9 @@ export class FakePlatform implements Platform {
     toast: ({ title, duration, block }: { title: string; duration?: number; block?: boolean }) => {
       this.toasts.push(title)
       if (block) this.blockingToasts.push({ title, duration })
+    toast: (options: { title: string; icon?: 'none' | 'success' | 'fail'; duration?: number; mask?: boolean }) => {
+      this.toasts.push(options.title)
+      this.toastOptions.push(options)
       this.loadingOpen = false
     },
     showLoading: ({ title }: { title: string }) => { this.loadings.push(title); this.loadingOpen = true },
@@ -432,6 +439,13 @@ export class FakePlatform implements Platform {
         'SDPTLib-SDPLibModule': { SDPTSinglePayMethod: this.cashierModule('SDPTLib-SDPLibModule', 'SDPTSinglePayMethod') },
       }
       return modules[name] ?? null
+    },
+  }
+
+  phone = {
+    makePhoneCall: ({ phoneNumber }: { phoneNumber: string }) => {
+      this.phoneCalls.push(phoneNumber)
+      return Promise.resolve()
     },
   }
 

@@ -4,6 +4,7 @@ import { webHttp } from './http'
 import { webFrames, webVisibility } from './media'
 import { webNotice, webPreview } from './notice'
 import { webPayment, webPlugins, webShareServices } from './payment'
+import { telAddress } from './tel'
 import { lazyVideo } from './lazyVideo'
 import { createWebUpdate, type BuildIdentity } from './update'
 
@@ -172,6 +173,12 @@ export function createWebPlatform(build: BuildIdentity): Platform {
         if (!isWebAddress(url)) throw { errMsg: 'openURL:fail unsupported address' }
         // noopener: the opened page gets no handle on the app's window (and open() then answers null).
         window.open(url, '_blank', 'noopener,noreferrer')
+      },
+    },
+    phone: {
+      async makePhoneCall({ phoneNumber }) {
+        const address = telAddress(phoneNumber)
+        if (address) window.location.href = address
       },
     },
     webView: { open: deferredWebView },

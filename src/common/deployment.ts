@@ -95,8 +95,4 @@ export function chatHost(): string {
   } catch {
     return ''
   }
-/** The member id a team ranking row without `id` shows: six digits, set at build time. */
-export function teamFallbackMemberId(): string {
-  const id = env('VITE_TEAM_FALLBACK_ID')
-  return /^\d{6}$/.test(id) ? id : '100001'
 }

@@ -4,7 +4,6 @@ import { webHttp } from './http'
 import { webFrames, webVisibility } from './media'
 import { webNotice, webPreview } from './notice'
 import { webPayment, webPlugins, webShareServices } from './payment'
-import { telAddress } from './tel'
 import { lazyVideo } from './lazyVideo'
 import { createWebUpdate, type BuildIdentity } from './update'
 
@@ -175,12 +174,8 @@ export function createWebPlatform(build: BuildIdentity): Platform {
         window.open(url, '_blank', 'noopener,noreferrer')
       },
     },
-    phone: {
-      async makePhoneCall({ phoneNumber }) {
-        const address = telAddress(phoneNumber)
-        if (address) window.location.href = address
-      },
-    },
+    // Fetched with the first call, outside every first view.
+    phone: { makePhoneCall: (options) => import('./tel').then((m) => m.makePhoneCall(options)) },
     webView: { open: deferredWebView },
     // The browser build keeps no usage statistics.
     stats: { report: () => undefined },

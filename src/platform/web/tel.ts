@@ -4,3 +4,9 @@ export function telAddress(phoneNumber: string): string {
   if (!digits) return ''
   return `tel:${phoneNumber.trim().startsWith('+') ? '+' : ''}${digits}`
 }
+
+/** Hands the number to the system's dialler through its `tel:` address; a number without digits is dropped. */
+export async function makePhoneCall({ phoneNumber }: { phoneNumber: string }): Promise<void> {
+  const address = telAddress(phoneNumber)
+  if (address) window.location.href = address
+}

@@ -74,8 +74,6 @@ export interface ModalResult {
 export interface NoticeService {
   /** `block`: taps on the screen are held back while the toast shows. */
   toast(options: { title: string; icon?: 'none' | 'success' | 'fail'; duration?: number; block?: boolean }): void
-  /** `mask` blocks taps on the page while the toast shows. */
-  toast(options: { title: string; icon?: 'none' | 'success' | 'fail'; duration?: number; mask?: boolean }): void
   showLoading(options: { title: string; mask?: boolean }): void
   hideLoading(): void
   modal(options: ModalOptions): Promise<ModalResult>

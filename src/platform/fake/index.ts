@@ -167,8 +167,6 @@ export class FakePlatform implements Platform {
   shareAvailable = false
   /** Numbers handed to the dialler. */
   readonly phoneCalls: string[] = []
-  /** Every toast with its options, in order. */
-  readonly toastOptions: Array<{ title: string; icon?: string; duration?: number; mask?: boolean }> = []
   /** Addresses handed to the system browser. */
   readonly browserOpens: string[] = []
   readonly held: HeldRequest[] = []
@@ -316,9 +314,6 @@ export class FakePlatform implements Platform {
     toast: ({ title, duration, block }: { title: string; duration?: number; block?: boolean }) => {
       this.toasts.push(title)
       if (block) this.blockingToasts.push({ title, duration })
-    toast: (options: { title: string; icon?: 'none' | 'success' | 'fail'; duration?: number; mask?: boolean }) => {
-      this.toasts.push(options.title)
-      this.toastOptions.push(options)
       this.loadingOpen = false
     },
     showLoading: ({ title }: { title: string }) => { this.loadings.push(title); this.loadingOpen = true },

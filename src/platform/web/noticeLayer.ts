@@ -48,9 +48,6 @@ export const webNotice: NoticeService = {
   toast({ title, icon, duration, block }) {
     loadingOpen = false
     showToast({ message: title, duration: duration ?? 1500, forbidClick: block ?? false, type: icon === 'success' ? 'success' : icon === 'fail' ? 'fail' : 'text', className: 'app-toast' })
-  toast({ title, icon, duration, mask }) {
-    loadingOpen = false
-    showToast({ message: title, duration: duration ?? 1500, forbidClick: mask ?? false, type: icon === 'success' ? 'success' : icon === 'fail' ? 'fail' : 'text', className: 'app-toast' })
   },
   showLoading({ title, mask }) {
     loadingOpen = true

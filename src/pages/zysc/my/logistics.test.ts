@@ -59,10 +59,7 @@ describe('logistics', () => {
     expect(app.fake.clipboardWrites).toEqual(['12345678901234'])
     app.fake.clipboardFails = true
     await click(app, '.logistics__number')
-    expect(app.fake.toastOptions).toEqual([
-      { title: '复制成功', icon: 'none', duration: 1500, mask: true },
-      { title: '复制失败', icon: 'none', duration: 1500, mask: true },
-    ])
+    expect(app.fake.blockingToasts).toEqual([{ title: '复制成功', duration: 1500 }, { title: '复制失败', duration: 1500 }])
   })
 
   it('the header row calls the courier, or an empty number when there is none', async () => {

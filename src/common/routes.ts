@@ -19,10 +19,6 @@ export const MESSAGE_ROUTE = '/pages/member/message'
 export const THEMED_LIST_ROUTE = '/pages/zysc/index/commodityList'
 /** A store's page, by `storeId` and `storeName`. */
 export const STORE_PAGE_ROUTE = '/pages/zysc/index/dianpu'
-/** A store's impression (its picture and figures), by `storeId`. */
-export const STORE_IMPRESSION_ROUTE = '/package/pages/dianpuItem'
-/** The reviews of one goods, by `goodsId`. */
-export const REVIEWS_ROUTE = '/pages/zysc/index/pinglunList'
 /** Order confirmation of one goods, by the hand-over query of the goods detail or an exchange mall. */
 export const ORDER_CONFIRM_ROUTE = '/pages/zysc/member/order'
 /** The payment screen of one order, by `id` and `orderType`. */

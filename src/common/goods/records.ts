@@ -11,7 +11,8 @@ export const OWN_STORE_NAME = 'Halvessa自营店铺'
 
 type Raw = Record<string, unknown>
 
-function asRecord(value: unknown): Raw | null {
+/** A record as such; a list or anything else is null. */
+export function asRecord(value: unknown): Raw | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Raw) : null
 }
 
@@ -82,30 +83,6 @@ export function parseOptionalStore(raw: unknown): StoreRecord | null {
 export function storeStars(store: Pick<StoreRecord, 'score'> | null | undefined): number {
   const score = Math.min(100, Math.max(0, toNumber(store?.score)))
   return score / 20
-}
-
-/** A store as its page shows it: the record with its header picture, followers and units sold. */
-export interface StoreDetailRecord extends StoreRecord {
-  banner1: string
-  fensi: number
-  sale: number
-}
-
-export function parseStoreDetail(raw: unknown): StoreDetailRecord {
-  const r = asRecord(raw) ?? {}
-  return { ...parseStore(r), banner1: toText(r.banner1), fensi: toNumber(r.fensi), sale: toNumber(r.sale) }
-}
-
-/** One category of goods inside a store. */
-export interface StoreTypeRecord {
-  storeTypeId: Id
-  name: string
-  img: string
-}
-
-export function parseStoreType(raw: unknown): StoreTypeRecord {
-  const r = asRecord(raw) ?? {}
-  return { storeTypeId: toId(r.storeTypeId), name: toText(r.name), img: toText(r.img) }
 }
 
 /** The name to show for a store; the platform's own store without one. */
@@ -343,19 +320,6 @@ export function parseReview(raw: unknown): ReviewRecord {
     img,
     reply: toText(r.reply),
   }
-}
-
-/** One row of the favourites or the footprints. */
-export interface CollectionRecord {
-  goodsId: Id
-  coverImg: string
-  title: string
-  goods: GoodsRecord
-}
-
-export function parseCollection(raw: unknown): CollectionRecord {
-  const r = asRecord(raw) ?? {}
-  return { goodsId: toId(r.goodsId), coverImg: toText(r.coverImg), title: toText(r.title), goods: parseGoods(r.goods) }
 }
 
 // ---------------------------------------------------------------- categories and brands

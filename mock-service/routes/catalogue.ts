@@ -29,7 +29,7 @@ const SORTS: Record<string, (a: Sortable, b: Sortable) => number> = {
   price: (a, b) => a.price - b.price,
 }
 
-function sorted<T extends Sortable>(rows: T[], sort: string | undefined): T[] {
+export function sorted<T extends Sortable>(rows: T[], sort: string | undefined): T[] {
   const compare = Object.prototype.hasOwnProperty.call(SORTS, sort ?? '') ? SORTS[sort as string] : SORTS.createAt
   return [...rows].sort((a, b) => compare(a, b) || a.id - b.id)
 }
@@ -39,11 +39,12 @@ function paged<T>(q: Query, rows: T[], out: (row: T) => unknown) {
   return ok({ content: p.content.map(out), totalElements: p.totalElements })
 }
 
-function searchWords(title: unknown): string {
+/** A search text as the lists match it: trimmed, lower case, matched as plain text. */
+export function searchWords(title: unknown): string {
   return String(title ?? '').trim().toLowerCase()
 }
 
-function titleHolds(goods: GoodsRow, words: string): boolean {
+export function titleHolds(goods: GoodsRow, words: string): boolean {
   return !words || goods.title.toLowerCase().includes(words)
 }
 

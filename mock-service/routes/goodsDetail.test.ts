@@ -107,14 +107,11 @@ describe('cart, groups, store and order link', () => {
     expect(cart.data.content.map((l: { sku: { detailJson: string }; number: number }) => [l.sku.detailJson, l.number])).toContainEqual(['标准装,原味', 5])
   })
 
-  it('lists only the open groups of a group-buy offer, the store figures and the order link with the code', async () => {
+  it('lists only the open groups of a group-buy offer and the order link with the code', async () => {
     const groups = await call('GET', '/tao/selfGroupPink/list?groupId=9001')
     expect(groups.data.length).toBeGreaterThan(0)
     expect(groups.data.every((g: { countNumber: number; needNumber: number }) => g.countNumber < g.needNumber)).toBe(true)
     expect((await call('GET', '/tao/selfGroupPink/list?groupId=9101')).data).toEqual([])
-    const store = await call('GET', '/tao/self/store/find?id=1')
-    expect(store.data).toMatchObject({ storeId: 1, score: 90, fensi: 1288 })
-    expect(store.data.sale).toBeGreaterThan(0)
     const link = await call('GET', '/tao/goods/erweima?id=9001&className=pintuan', alice)
     expect(link.data).toMatch(/#\/pages\/zysc\/index\/commoditydetail\?ordersId=9001&className=pintuan&userByinvitationId=HV0001$/)
     expect((await call('GET', '/tao/goods/erweima?id=9001&className=')).status).not.toBe(0)
@@ -123,5 +120,35 @@ describe('cart, groups, store and order link', () => {
       // Refused by the route's schema: an id is a whole number.
       expect((await call('GET', `/tao/goods/erweima?id=${id}&className=`)).data).toBeUndefined()
     }
+  })
+})
+
+describe('reviews', () => {
+  const list = (query: string) => call('GET', `/tao/selfEvaluate/list?goodsId=1&page=0&size=20${query}`)
+
+  it('sums up a goods: the mean score to one decimal and each kind with its count, in a fixed order', async () => {
+    const summary = await call('GET', '/tao/selfEvaluate/count?goodsId=1')
+    expect(summary.data.scoreTypeList.map((k: { name: string }) => k.name)).toEqual(['全部', '好评', '中评', '差评', '有图'])
+    const all = (await list('')).data.content as Array<{ score: number; img: string[] }>
+    const counts = summary.data.CountTypeList.map((c: { count: number }) => c.count)
+    expect(counts).toEqual([all.length, all.filter((r) => r.score >= 4).length, all.filter((r) => r.score >= 3 && r.score < 4).length,
+      all.filter((r) => r.score < 3).length, all.filter((r) => r.img.length > 0).length])
+    expect(all.length).toBeGreaterThan(10)
+    expect(summary.data.count1).toBe(Math.round((all.reduce((s, r) => s + r.score, 0) / all.length) * 10) / 10)
+    // Goods 2 has no review.
+    expect((await call('GET', '/tao/selfEvaluate/count?goodsId=2')).data).toMatchObject({ count1: 0, CountTypeList: [{ count: 0 }, { count: 0 }, { count: 0 }, { count: 0 }, { count: 0 }] })
+    expect((await call('GET', '/tao/selfEvaluate/count?goodsId=99999')).msg).toBe('商品不存在')
+  })
+
+  it('narrows the reviews by a kind; without one every review, as the goods detail reads them', async () => {
+    const summary = (await call('GET', '/tao/selfEvaluate/count?goodsId=1')).data
+    for (const [i, kind] of summary.scoreTypeList.entries()) {
+      const answer = await list(`&scoreType=${kind.id}`)
+      expect(answer.data.totalElements).toBe(summary.CountTypeList[i].count)
+    }
+    expect((await list('&scoreType=3')).data.content.every((r: { score: number }) => r.score < 3)).toBe(true)
+    expect((await list('&scoreType=4')).data.content.every((r: { img: string[] }) => r.img.length > 0)).toBe(true)
+    expect((await list('')).data.totalElements).toBe(summary.CountTypeList[0].count)
+    expect(await list('&scoreType=9')).toMatchObject({ status: 1, msg: '评价类型不存在' })
   })
 })

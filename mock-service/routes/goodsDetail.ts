@@ -11,9 +11,8 @@
  * | GET  /selfCouponUser/userList?page=&size=&userId=&goodsId=&type= | PageResult<UserCouponRecord>: unused, unexpired; `type` 1, 2 or empty (both); `goodsId` ids joined by "," (empty: all) |
  * | GET  /selfGroupPink/list?groupId={offer id}          | GroupPinkRecord[]: the open groups of a group-buy offer   |
  * | GET  /selfGroupPink/find?id={group id}               | GroupPinkRecord: one group, open or full                  |
- * | GET  /selfEvaluate/list?goodsId=&page=&size=         | PageResult<ReviewRecord>, newest first                    |
- * | GET  /self/store/find?id={storeId}                   | StoreRecord + `sale` (units sold), `fensi` (followers), `banner1` |
- * | GET  /goods/storeList?storeId=&page=&size=           | PageResult<GoodsRecord>: the store's goods on sale        |
+ * | GET  /selfEvaluate/list?goodsId=&page=&size=&scoreType= | PageResult<ReviewRecord>, newest first; `scoreType` a kind of /selfEvaluate/count (none: every review) |
+ * | GET  /selfEvaluate/count?goodsId=                    | `count1` (mean score, one decimal, 0 without reviews), `scoreTypeList` (kinds: `id`, `name`), `CountTypeList` (`count` of each, same order) |
  * | GET  /selfCollection/state?goodsId=                  | true when the goods is among the member's favourites      |
  * | POST /selfCollection/save (form goodsId)             | -; adds the favourite (again: no change)                  |
  * | POST /selfCollection/delete (form goodsId)           | -; removes it                                             |
@@ -23,8 +22,9 @@
  * | POST /selfCart/save (JSON goodsId, skuId, number)    | -; one line a sku, a second add raises its number         |
  * | GET  /goods/erweima?id=&className=                   | the order link: opens this goods in the app, with the member's own invitation code as `userByinvitationId` |
  *
- * Everything but the coupon list, the groups, the reviews, the store and its
- * goods, and the order link needs a signed-in member.
+ * Everything but the coupon list, the groups, the reviews and the order link
+ * needs a signed-in member. The store, its goods and categories and the follows
+ * are in stores.ts.
  */
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { optionalUser, requireSameUser, requireUser } from '../auth'
@@ -124,6 +124,18 @@ export function addReview(ctx: ServiceContext, review: Omit<ReviewRow, 'id' | 'w
   reviews.push(row)
   return row
 }
+
+/**
+ * The review kinds, in the order the reviews screen shows them; a review is of every kind it holds.
+ * 好评, 中评 and 差评 are the review kinds of `scoreTypeOf` and keep its numbers.
+ */
+export const REVIEW_KINDS: ReadonlyArray<{ id: number; name: string; holds: (review: ReviewRow) => boolean }> = [
+  { id: 0, name: '全部', holds: () => true },
+  { id: 1, name: '好评', holds: (r) => scoreTypeOf(r.score) === 1 },
+  { id: 2, name: '中评', holds: (r) => scoreTypeOf(r.score) === 2 },
+  { id: 3, name: '差评', holds: (r) => scoreTypeOf(r.score) === 3 },
+  { id: 4, name: '有图', holds: (r) => r.img.length > 0 },
+]
 
 interface Seeded {
   couponIssues: CouponIssueRow[]
@@ -325,26 +337,28 @@ const goodsDetail: RouteModule = (app, ctx) => {
     return ok(found)
   })
 
-  app.get('/tao/selfEvaluate/list', { schema: inputs({ query: { goodsId: id(), ...paging } }) }, async (req: FastifyRequest<{ Querystring: Query }>) => {
-    const rows = tables.reviews
-      .filter((r) => String(r.goodsId) === String(req.query.goodsId ?? ''))
+  const reviewsOf = (goodsId: unknown) => tables.reviews.filter((r) => String(r.goodsId) === String(goodsId ?? ''))
+
+  app.get('/tao/selfEvaluate/list', { schema: inputs({ query: { goodsId: id(), ...paging, scoreType: id('评价类型不存在') } }) }, async (req: FastifyRequest<{ Querystring: Query }>) => {
+    const named = req.query.scoreType ?? ''
+    const kind = named === '' ? REVIEW_KINDS[0] : REVIEW_KINDS.find((k) => String(k.id) === String(named))
+    if (!kind) return fail('评价类型不存在')
+    const rows = reviewsOf(req.query.goodsId)
+      .filter(kind.holds)
       .sort((a, b) => (b.written ?? 0) - (a.written ?? 0) || b.createTime.localeCompare(a.createTime) || b.id - a.id)
       .map(({ goodsId: _g, written: _w, ...review }) => review)
     return ok(page(rows, Number(req.query.page ?? 0), Number(req.query.size ?? 10)))
   })
 
-  app.get('/tao/self/store/find', { schema: inputs({ query: { id: id('店铺不存在') } }) }, async (req: FastifyRequest<{ Querystring: Query }>) => {
-    const store = catalogue.stores.find((s) => String(s.storeId) === String(req.query.id ?? ''))
-    if (!store) return fail('店铺不存在')
-    const figures = tables.storeFigures[String(store.storeId)] ?? { fensi: 0, banner1: '' }
-    const sale = catalogue.goods.filter((g) => g.store?.storeId === store.storeId).reduce((sum, g) => sum + g.sales, 0)
-    return ok({ ...store, sale, fensi: figures.fensi, banner1: figures.banner1 })
-  })
-
-  app.get('/tao/goods/storeList', { schema: inputs({ query: { storeId: id(), ...paging } }) }, async (req: FastifyRequest<{ Querystring: Query }>) => {
-    const rows = catalogue.goods.filter((g) => g.status === 1 && g.store && String(g.store.storeId) === String(req.query.storeId ?? ''))
-    const p = page(rows, Number(req.query.page ?? 0), Number(req.query.size ?? 10))
-    return ok({ content: p.content.map(goodsOut), totalElements: p.totalElements })
+  app.get('/tao/selfEvaluate/count', { schema: inputs({ query: { goodsId: need(id('商品不存在')) } }) }, async (req: FastifyRequest<{ Querystring: Query }>) => {
+    if (!findGoods(ctx, req.query.goodsId)) return fail('商品不存在')
+    const reviews = reviewsOf(req.query.goodsId)
+    const mean = reviews.length ? reviews.reduce((sum, r) => sum + r.score, 0) / reviews.length : 0
+    return ok({
+      count1: Math.round(mean * 10) / 10,
+      scoreTypeList: REVIEW_KINDS.map(({ id: kindId, name }) => ({ id: kindId, name })),
+      CountTypeList: REVIEW_KINDS.map((k) => ({ count: reviews.filter(k.holds).length })),
+    })
   })
 
   const goodsQuery = inputs({ query: { goodsId: id() } })

@@ -58,6 +58,7 @@ export interface ScreenReads {
   setting(setting: number, take: (value: string | null) => void): Promise<boolean>
   watch<R>(request: Promise<R>, options?: WatchOptions): Promise<R>
   retry(): void
+  newRound(): void
   failedReads(): string[]
 }
 
@@ -117,6 +118,11 @@ class Reads implements ScreenReads {
     const failed = [...this.pending.values()]
     this.pending.clear()
     for (const read of failed) void read.again()
+  }
+
+  /** A new round without sending anything: for a screen that reads everything again itself (a pull-down). */
+  newRound(): void {
+    this.noticed = false
   }
 
   /** The names of the reads waiting for a retry. */

@@ -7,15 +7,21 @@
  *   screen stays silent (footer state 2), as the lists always did.
  * - A list that a failed page left empty asks for page 0 again on the screen's next show.
  */
-import type { ScreenReads } from '../screenReads'
+import type { ScreenReads, WatchOptions } from '../screenReads'
 import { PagedList, type FetchPage, type LoadingType, type RestartOptions } from '../paging'
 
-export function watchedGoodsList<Row>(reads: ScreenReads, fetchPage: FetchPage, prepare: (raw: unknown) => Row): PagedList<Row> {
+export function watchedGoodsList<Row>(
+  reads: ScreenReads,
+  fetchPage: FetchPage,
+  prepare: (raw: unknown) => Row,
+  // A list without an empty panel passes {}: its refusal is the notice.
+  watchOptions: WatchOptions = { refused: () => true },
+): PagedList<Row> {
   const list: PagedList<Row> = new PagedList<Row>({
     size: 10,
     fetch: (page, size) => {
       const request = fetchPage(page, size)
-      return list.rows.length === 0 ? reads.watch(request, { refused: () => true }) : request
+      return list.rows.length === 0 ? reads.watch(request, watchOptions) : request
     },
     prepare,
   })

@@ -11,7 +11,8 @@ export const OWN_STORE_NAME = 'Halvessa自营店铺'
 
 type Raw = Record<string, unknown>
 
-function asRecord(value: unknown): Raw | null {
+/** A record as such; a list or anything else is null. */
+export function asRecord(value: unknown): Raw | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Raw) : null
 }
 

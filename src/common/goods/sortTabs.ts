@@ -21,6 +21,13 @@ export const GOODS_SORT_TABS: readonly SortTab[] = [
   { label: '超低价', key: 'price' },
 ]
 
+/** A store's own goods on its page. */
+export const STORE_SORT_TABS: readonly SortTab[] = [
+  { label: '综合', key: 'createAt' },
+  { label: '销量', key: 'sales' },
+  { label: '价格', key: 'price' },
+]
+
 const GROUP_BUY_SORT_KEYS: Record<string, string> = { createAt: 'createTime', sales: 'groupNumber' }
 
 /** The group-buy offers name two keys of their own: newest is "createTime", best-selling "groupNumber". */

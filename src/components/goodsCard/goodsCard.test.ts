@@ -19,6 +19,8 @@ describe('goods card', () => {
     ['search', { jindouPrice: 30 }, '送健康值30'],
     ['search', { jindouPrice: 0 }, '1.3万人已购买'],
     ['search', {}, '1.3万人已购买'],
+    ['collection', { jindouPrice: 30 }, '1.3万人已购买'],
+    ['store', { jindouPrice: 30 }, '1.3万人已购买'],
   ] as const)('%s card with %o shows %s', (variant, extra, aside) => {
     expect(card(variant, extra).find('.goods-card__aside').text()).toBe(aside)
   })
@@ -29,6 +31,9 @@ describe('goods card', () => {
     ['category', { store: null }, '自营', null],
     ['search', { store: { storeId: 1, storeName: '鲜果铺' } }, '商户', '鲜果铺'],
     ['search', {}, '自营', 'Halvessa自营店铺'],
+    ['collection', { store: { storeId: 1, storeName: '鲜果铺' } }, '自营', '鲜果铺'],
+    ['collection', {}, '自营', 'Halvessa自营店铺'],
+    ['store', { store: { storeId: 1, storeName: '鲜果铺' } }, null, null],
   ] as const)('%s card with %o: tag %s, store line %s', (variant, extra, tag, store) => {
     const w = card(variant, extra)
     expect(w.find('.goods-card__tag').exists() ? w.find('.goods-card__tag').text() : null).toBe(tag)

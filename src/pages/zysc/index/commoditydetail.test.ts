@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { FakePlatform } from '@/platform/fake'
 import { runtimeState } from '@/runtime/frames'
-import { failService, itKeepsTheFailureRule, openScreen, type OpenedApp } from '../../../../test/harness'
+import { eventually, failService, itKeepsTheFailureRule, openScreen, type OpenedApp } from '../../../../test/harness'
 
 const ROUTE = 'pages/zysc/index/commoditydetail'
 
@@ -58,8 +58,14 @@ function service(s: Service) {
   }
 }
 
-function open(query: Record<string, string | number>, s: Service = {}, store: Record<string, unknown> = SIGNED_IN): Promise<OpenedApp> {
-  return openScreen(ROUTE, query, service(s), { store })
+async function open(query: Record<string, string | number>, s: Service = {}, store: Record<string, unknown> = SIGNED_IN): Promise<OpenedApp> {
+  const app = await openScreen(ROUTE, query, service(s), { store })
+  // The parts fetched once their data has come (the stars, the QR maker) are in before the test looks.
+  await eventually(() => {
+    if (app.vm.erweima) expect(app.vm.erweimapath).not.toBe('')
+    if (app.vm.pinglunList.length || app.vm.ordersList.store) expect(app.vm.ratingStars).not.toBeNull()
+  })
+  return app
 }
 
 function find(app: OpenedApp, test: string): HTMLElement | null {

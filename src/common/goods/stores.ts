@@ -1,0 +1,51 @@
+/**
+ * The records of the store pages and the favourites, and the store read more than one
+ * screen sends; apart from the goods records, so that the screens that do not show them
+ * do not carry them.
+ */
+import type { ResponseEnvelope } from '../envelope'
+import { httpRequest } from '../httpRequest'
+import { withQuery } from '../query'
+import { asRecord, parseGoods, parseStore, toId, toNumber, toText, type GoodsRecord, type Id, type StoreRecord } from './records'
+
+/** The store with its header picture, followers and units sold (`parseStoreDetail`). */
+export function readStoreDetail(storeId: Id | string): Promise<ResponseEnvelope<unknown>> {
+  return httpRequest.getT<unknown>(withQuery('/self/store/find', { id: storeId }))
+}
+
+/** A store as its page shows it: the record with its header picture, followers and units sold. */
+export interface StoreDetailRecord extends StoreRecord {
+  banner1: string
+  fensi: number
+  sale: number
+}
+
+export function parseStoreDetail(raw: unknown): StoreDetailRecord {
+  const r = asRecord(raw) ?? {}
+  return { ...parseStore(r), banner1: toText(r.banner1), fensi: toNumber(r.fensi), sale: toNumber(r.sale) }
+}
+
+/** One category of goods inside a store. */
+export interface StoreTypeRecord {
+  storeTypeId: Id
+  name: string
+  img: string
+}
+
+export function parseStoreType(raw: unknown): StoreTypeRecord {
+  const r = asRecord(raw) ?? {}
+  return { storeTypeId: toId(r.storeTypeId), name: toText(r.name), img: toText(r.img) }
+}
+
+/** One row of the favourites or the footprints. */
+export interface CollectionRecord {
+  goodsId: Id
+  coverImg: string
+  title: string
+  goods: GoodsRecord
+}
+
+export function parseCollection(raw: unknown): CollectionRecord {
+  const r = asRecord(raw) ?? {}
+  return { goodsId: toId(r.goodsId), coverImg: toText(r.coverImg), title: toText(r.title), goods: parseGoods(r.goods) }
+}

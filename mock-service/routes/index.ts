@@ -17,16 +17,9 @@ import orders from './orders'
 import payments from './payments'
 import race from './race'
 import settings from './settings'
-<<<<<<< HEAD
+import stores from './stores'
 import team from './team'
 import users from './users'
 
 /** Every route module of the stand-in; each area adds its own file here. */
-export const routeModules: RouteModule[] = [settings, users, catalogue, member, goodsDetail, appinfo, race, contest, messages, articles, addresses, orders, payments, cash, chat, cart, lottery, farm, team, afterSale]
-=======
-import stores from './stores'
-import users from './users'
-
-/** Every route module of the stand-in; each area adds its own file here. */
-export const routeModules: RouteModule[] = [settings, users, catalogue, member, goodsDetail, appinfo, race, contest, messages, articles, addresses, orders, payments, cash, chat, cart, lottery, farm, stores]
->>>>>>> main
+export const routeModules: RouteModule[] = [settings, users, catalogue, member, goodsDetail, appinfo, race, contest, messages, articles, addresses, orders, payments, cash, chat, cart, lottery, farm, stores, team, afterSale]

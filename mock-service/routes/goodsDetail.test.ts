@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { Sessions } from '../auth'
 import { catalogueTables } from '../catalogue'
 import type { ServiceContext } from '../context'
+import { callerOf } from '../testCalls'
 import cart from './cart'
 import catalogue from './catalogue'
 import goodsDetail, { goodsDetailTables } from './goodsDetail'
@@ -25,12 +26,7 @@ beforeAll(async () => {
 })
 afterAll(() => app.close())
 
-type Answer = { status: number; msg: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
-
-async function call(method: 'GET' | 'POST', url: string, headers: Record<string, string> = {}, payload?: Record<string, unknown>): Promise<Answer> {
-  const res = await app.inject({ method, url, headers, payload })
-  return res.json() as Answer
-}
+const call = callerOf(() => app)
 
 describe('coupons', () => {
   it('claims by couponIssueId with the amounts of the record, once, for the token member only', async () => {

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { Sessions } from '../auth'
 import { catalogueTables } from '../catalogue'
 import type { ServiceContext } from '../context'
+import { callerOf, type Answer } from '../testCalls'
 import catalogue from './catalogue'
 import goodsDetail from './goodsDetail'
 import stores, { storeTables } from './stores'
@@ -25,12 +26,7 @@ beforeAll(async () => {
 })
 afterAll(() => app.close())
 
-type Answer = { status: number; msg: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
-
-async function call(method: 'GET' | 'POST', url: string, headers: Record<string, string> = {}, payload?: Record<string, unknown>): Promise<Answer> {
-  const res = await app.inject({ method, url, headers, payload })
-  return res.json() as Answer
-}
+const call = callerOf(() => app)
 
 const ids = (answer: Answer) => answer.data.content.map((g: { id: number }) => g.id)
 

@@ -5,7 +5,7 @@ import type { CashierResult } from '@/platform'
 import { openScreen, useFakeClock, type OpenedApp } from '../../../test/harness'
 import { NO_ANSWER_TEXT } from '../session'
 import { builtInChannels, type PayChannelRecord } from './channels'
-import { payWithChannel, type PayEnd, type PaymentRun } from './pay'
+import { PayOnce, payWithChannel, type PayEnd, type PaymentRun } from './pay'
 
 const PAYER = 'pages/member/mimi'
 const LIST = 'pages/zysc/my/myList'
@@ -233,5 +233,19 @@ describe('the payment question after the mini-program', () => {
     expect(app.fake.modals).toEqual([{ title: '支付提示', content: '在线支付状态确认', confirmText: '支付成功', cancelText: '失败,重新支付', showCancel: true }])
     expect(seen.requests.at(-1)).toBe('GET /tao/orders/wxPay?ordersId=31')
     expect({ end: seen.end, toasts: seen.toasts, top: seen.top }).toEqual(expected)
+  })
+})
+
+describe('one payment at a time', () => {
+  it('ignores a tap while a payment runs and every tap after a success; a failure, even a thrown one, frees it', async () => {
+    const guard = new PayOnce()
+    let finish: (end: PayEnd) => void = () => undefined
+    const first = guard.pay(() => new Promise<PayEnd>((resolve) => { finish = resolve }))
+    expect(await guard.pay(async () => 'open')).toBeNull()
+    finish('open')
+    expect(await first).toBe('open')
+    await expect(guard.pay(async () => { throw new Error('lost') })).rejects.toThrow('lost')
+    expect(await guard.pay(async () => 'paid')).toBe('paid')
+    expect(await guard.pay(async () => 'open')).toBeNull()
   })
 })

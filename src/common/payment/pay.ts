@@ -55,6 +55,27 @@ export interface PaymentRun {
 /** 'paid': a success is shown and the screen is leaving, or the payment is done; 'open': the member may pay again. */
 export type PayEnd = 'paid' | 'open'
 
+/**
+ * One payment at a time for a screen's pay button: a tap while a payment runs does
+ * nothing, and after a success taps stay ignored until the screen has left.
+ */
+export class PayOnce {
+  private busy = false
+
+  /** Runs `pay` unless one is running or done; null when the tap was ignored. */
+  async pay(pay: () => Promise<PayEnd>): Promise<PayEnd | null> {
+    if (this.busy) return null
+    this.busy = true
+    let end: PayEnd = 'open'
+    try {
+      end = await pay()
+    } finally {
+      this.busy = end === 'paid'
+    }
+    return end
+  }
+}
+
 type Branch = 'wechatApp' | 'alipayApp' | 'change' | 'points' | 'wechatH5' | 'alipayH5' | 'cashier'
 
 /** The channel an id starts; ids compare as numbers, so an id sent as text starts none. */

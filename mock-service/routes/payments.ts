@@ -16,6 +16,7 @@
  * | GET  /orders/changePay?ordersId=                          | pays from the change (kinds other than 4)                     |
  * | GET  /orders/jiFenPay?ordersId=                           | pays with entertainment points (kind 4)                       |
  * | POST /pay/wxPayApp?payNum=&userId=&payMoney=              | WeChat app-pay parameters of our own; no payment follows      |
+ * | POST /pay/wxPayRecharge?payNum=&userId=&payMoney=         | WeChat app-pay parameters of a top-up; nothing is credited    |
  * | GET  /aliPay/payApp?payNum=&userId=&payMoney=             | an Alipay order text of our own; no payment follows           |
  * | GET  /sandPayment/initSandPay?orderid=&payNum=&...&openWay= | cashier parameters of our own; no payment follows           |
  * | GET  /sandPayment/wechatPay?payNum=&userId=&payMoney=     | the address of the stand-in's pay page (WeChat H5)            |
@@ -32,6 +33,7 @@ import {
   payRefusal, paymentTables, walletCents, type PayWay,
 } from '../payments'
 import { idList } from './cart'
+import { toCents } from '../money'
 import { acceptQueryPosts, id, inputs, need, oneOf, text } from '../schema'
 
 type Query = Record<string, string | undefined>
@@ -43,6 +45,16 @@ function queryOf(req: FastifyRequest): Query {
 /** What the channel requests name: the order's serial, the member, and an amount that is never read. */
 const BY_PAY_NUM = { payNum: need(text(64, '订单不存在')), userId: id(), payMoney: text(32) }
 const BY_ORDER = { ordersId: need(text(3200, '订单不存在')) }
+
+const RECHARGE_AMOUNT_REFUSED = '请输入正确的充值金额'
+
+/** A top-up amount in cents: a positive yuan figure of at most two decimals, else null. */
+function rechargeCents(value: unknown): number | null {
+  const text = typeof value === 'string' ? value : ''
+  if (!/^[0-9]{1,9}(\.[0-9]{1,2})?$/.test(text)) return null
+  const cents = toCents(text)
+  return cents !== null && cents > 0 ? cents : null
+}
 
 function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
@@ -124,6 +136,24 @@ const payments: RouteModule = async (app, ctx) => {
         appid: 'wx-halvessa-demo', partnerid: 'demo-partner', prepayid: `demo-prepay-${first.id}`, package: 'Sign=WXPay',
         noncestr: `demo-${first.id}`, timestamp: String(Math.floor(Date.now() / 1000)), sign: 'demo-signature',
         totalFee: chargeCents(found.orders!),
+      })
+    })
+
+    // A top-up is named by a serial of our own: the `payNum` the app sends is the same for every top-up.
+    let rechargeSerial = 0
+    scope.post('/tao/pay/wxPayRecharge', {
+      schema: inputs({ query: { payNum: text(64), userId: id(), payMoney: text(32, RECHARGE_AMOUNT_REFUSED) }, body: {} }),
+    }, async (req, reply) => {
+      const query = queryOf(req)
+      if (requireSameUser(ctx.sessions, req, reply, query.userId) === null) return reply
+      const cents = rechargeCents(query.payMoney)
+      if (cents === null) return fail(RECHARGE_AMOUNT_REFUSED)
+      const serial = `R${String(++rechargeSerial).padStart(8, '0')}`
+      // No provider exists to confirm the payment, so nothing is credited.
+      return ok({
+        appid: 'wx-halvessa-demo', partnerid: 'demo-partner', prepayid: `demo-prepay-${serial}`, package: 'Sign=WXPay',
+        noncestr: `demo-${serial}`, timestamp: String(Math.floor(Date.now() / 1000)), sign: 'demo-signature',
+        outTradeNo: serial, totalFee: cents,
       })
     })
 

@@ -58,6 +58,17 @@ export function builtInChannels(): PayChannelRecord[] {
   ]
 }
 
+/**
+ * The top-up's list: WeChat and the change. The top-up never shows the change's row,
+ * so WeChat is its one channel.
+ */
+export function rechargeChannels(): PayChannelRecord[] {
+  return [
+    { id: PAY_CHANNEL.wechatApp, image: CHANNEL_PICTURES.wechat, name: '微信' },
+    { id: PAY_CHANNEL.change, image: CHANNEL_PICTURES.wallet, name: WALLET_CHANNEL_NAME },
+  ]
+}
+
 /** The only channel of an order paid in entertainment points (kind 4). */
 export function pointsChannels(): PayChannelRecord[] {
   return [{ id: PAY_CHANNEL.points, image: CHANNEL_PICTURES.wallet, name: POINTS_CHANNEL_NAME }]

@@ -5,13 +5,13 @@
  *
  * A screen that keeps the failure rule sends them through its reads:
  *
- *   this.reads.read('lingqian', walletChange.send, (data) => { this.lingqian = walletChange.shown(data) },
- *     { refused: (answer) => walletChange.refused(answer, (shown) => { this.lingqian = shown }) })
+ *   readWalletChangeInto(this.reads, 'lingqian', (shown) => { this.lingqian = shown })
  */
 import { formatDecimal, isZero, parseDecimal } from './decimal'
 import { sessionInvalid, type ResponseEnvelope } from './envelope'
 import { httpRequest } from './httpRequest'
 import { askSignInAgain, currentUserId, readUserRecord, signInAfterSessionEnded } from './session'
+import type { ScreenReads } from './screenReads'
 import type { UserRecord } from './userRecord'
 
 /** A figure with two decimals; "0.00" for anything that is no number. */
@@ -59,6 +59,30 @@ export function pointsBalance(field: keyof Pick<UserRecord, 'orderJifen' | 'jife
       return true
     },
   }
+}
+
+/**
+ * The wallet change through a screen's reads, kept under `name` for a retry: `show`
+ * takes the text shown (two decimals; "0.00" after a refusal). An ended session runs
+ * the session-ended handling and changes nothing.
+ */
+export function readWalletChangeInto(reads: ScreenReads, name: string, show: (shown: string) => void): Promise<boolean> {
+  return reads.read(name, walletChange.send, (data) => show(walletChange.shown(data)), {
+    refused: (answer) => walletChange.refused(answer, show),
+  })
+}
+
+/**
+ * A points balance of the member's record through a screen's reads, kept under
+ * `name` for a retry: `show` takes the whole-number text, and is not called for a
+ * zero balance. Any refusal runs the user-record failure handling.
+ */
+export function readPointsBalanceInto(reads: ScreenReads, name: string, field: keyof Pick<UserRecord, 'orderJifen' | 'jifen'>, show: (shown: string) => void): Promise<boolean> {
+  const points = pointsBalance(field)
+  return reads.read(name, points.send, (data) => {
+    const shown = points.shown(data)
+    if (shown !== null) show(shown)
+  }, { refused: points.refused })
 }
 
 /**

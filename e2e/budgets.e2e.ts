@@ -4,7 +4,7 @@
  * times are not, and live in `npm run bench`.
  */
 import assert from 'node:assert/strict'
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { test } from 'node:test'
 import { fileURLToPath } from 'node:url'
@@ -40,4 +40,13 @@ test('the first view of every route of the screen table stays within its budget'
     return `${v.route}: first view ${formatKB(v.bytes)} gzipped, budget ${formatKB(v.budget)} (largest: ${largest.join(', ')})`
   })
   assert.equal(report.length, 0, `first views over their budget (see bundle-report/stats.html after a build):\n${report.join('\n')}`)
+})
+
+test('the launch chunk names no screen chunk: a new screen adds nothing to it', () => {
+  const manifest = JSON.parse(readFileSync(join(dist, MANIFEST_FILE), 'utf8')) as Manifest
+  const launch = readFileSync(join(dist, manifest['index.html'].file), 'utf8')
+  const screens = Object.entries(manifest).filter(([key]) => /^src\/(package\/)?pages\/.+\.vue$/.test(key))
+  assert.ok(screens.length > 50, `the manifest lists ${screens.length} screen chunks`)
+  const named = screens.filter(([key, chunk]) => launch.includes(key.slice(4)) || launch.includes(chunk.file.slice('assets/'.length)))
+  assert.deepEqual(named.map(([key]) => key), [])
 })

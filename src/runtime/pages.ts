@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
 import PlaceholderScreen from './PlaceholderScreen.vue'
-import { loadScreenFiles } from './screenFiles'
+import { loadScreenFiles, screenChunkImport } from './screenFiles'
 
 export interface RouteFlags {
   /** One of the four tab screens: only switched to or relaunched, never pushed. */
@@ -163,10 +163,12 @@ export function isTabRoute(route: string): boolean {
 // so that a link to any other screen does not fetch it first. index.html starts fetching the
 // chunks of the screen its address opens beside the launch chunk, and holds the table of every
 // screen's chunks and style sheets that opening a screen fetches from (tools/vite/screenPreload.ts).
+// The build drops this map's entries from the launch chunk; the built app imports a screen's chunk
+// by its address in that table.
 const screenFiles = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../package/pages/**/*.vue'])
 
 export async function loadScreen(route: string): Promise<Component> {
-  const load = screenFiles[`../${route}.vue`]
+  const load = screenFiles[`../${route}.vue`] ?? screenChunkImport<{ default: Component }>(route)
   if (!load) return PlaceholderScreen
   // The chunk runs while its style sheets arrive; the screen is drawn once both are in.
   const [screen] = await Promise.all([load(), loadScreenFiles(route)])

@@ -2,8 +2,25 @@
 interface ScreenFileTable {
   /** Every chunk and style sheet, named once. */
   f: string[]
-  /** Route → the numbers of its files. */
+  /** Route → the numbers of its files, the screen's own chunk first. */
   t: Record<string, number[]>
+}
+
+const fileTable = () => (globalThis as { __screenFiles?: ScreenFileTable }).__screenFiles
+const addressOf = (file: string) => new URL(`./${file}`, document.baseURI).href
+
+/**
+ * The import of a screen's own chunk by its address in the table: the built app keeps no map of
+ * screen imports in its launch chunk. Undefined without the table (the dev server, tests) and for
+ * a route that has no screen file.
+ */
+export function screenChunkImport<T>(route: string): (() => Promise<T>) | undefined {
+  const table = fileTable()
+  const own = table?.t[route]?.[0]
+  const file = own === undefined ? undefined : table!.f[own]
+  if (!file?.endsWith('.js')) return undefined
+  const address = addressOf(file)
+  return () => import(/* @vite-ignore */ address) as Promise<T>
 }
 
 /**
@@ -13,12 +30,12 @@ interface ScreenFileTable {
  * again. Without the table (the dev server, tests) it does nothing: there the chunk brings its CSS.
  */
 export function loadScreenFiles(route: string): Promise<void> {
-  const table = (globalThis as { __screenFiles?: ScreenFileTable }).__screenFiles
+  const table = fileTable()
   const styles: Promise<void>[] = []
   for (const index of table?.t[route] ?? []) {
     const file = table!.f[index]
     if (!file) continue
-    const href = new URL(`./${file}`, document.baseURI).href
+    const href = addressOf(file)
     if (document.querySelector(`link[href="${href}"]`)) continue
     const link = document.createElement('link')
     const style = file.endsWith('.css')

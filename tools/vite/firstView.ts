@@ -27,10 +27,10 @@ export const MANIFEST_FILE = '.vite/manifest.json'
 export const ENTRY_TAB_ROUTE = 'pages/index/index'
 const KB = 1024
 const BUDGETS: Record<string, number> = {
-  // Targets: 60 KB for the entry tab, 75 KB for the goods detail. Both are held at their present
+  // Targets: 60 KB for the entry tab, 75 KB for the goods detail. Both are held near their present
   // figures, so that they grow no further, until the launch chunk and the entry screen ship less.
-  // Every screen file adds its address to the launch chunk's screen map (its files are listed in
-  // index.html's table only); the entry tab shares its article row and article pages with others.
+  // A new screen adds nothing to the launch chunk (its files are listed in index.html's table only);
+  // the entry tab shares its article row and article pages with others.
   [ENTRY_TAB_ROUTE]: 76 * KB,
   'pages/zysc/index/index': 75 * KB,
   'pages/member/user': 75 * KB,

@@ -4,8 +4,11 @@
  * A small script there reads the address's route (none: the entry screen) and starts fetching that
  * screen's chunks and CSS at once, beside the launch chunk, rather than after the launch has run; the
  * runtime reads the same table when it opens a screen later (src/runtime/screenFiles.ts), scripts and
- * style sheets alike. So the launch chunk carries no list of files for any screen: a screen's import
- * is taken out of Vite's preload helper (other chunks, such as the notice layer, keep their lists).
+ * style sheets alike, and imports a screen's own chunk, the first file of its row, by that address.
+ * So the launch chunk carries no list of files for any screen, nor the map of screen imports that
+ * `import.meta.glob` wrote into it: a screen's import is taken out of Vite's preload helper (other
+ * chunks, such as the notice layer, keep their lists), and the glob's entries are dropped, so that a
+ * new screen adds nothing to the launch chunk.
  */
 import type { Plugin } from 'vite'
 
@@ -21,6 +24,8 @@ interface Chunk {
 const SCREEN_FILE = /[\\/]src[\\/]((?:package[\\/])?pages[\\/].+)\.vue$/
 // How Vite wraps a dynamic import in its preload helper, before the bundle's names are final.
 const PRELOADED_IMPORT = /__vitePreload\(\(\) => (import\("\.\/([^"]+)"\)), __VITE_PRELOAD__[0-9a-f]*, import\.meta\.url\)/g
+// An entry of the screen map that `import.meta.glob` writes, once its import is bare.
+const GLOB_SCREEN_ENTRY = /\n\s*"\.\.\/(?:package\/)?pages\/[^"\n]+\.vue": \(\) => import\("\.\/([^"]+)"\),?/g
 
 export function screenPreload(entryRoute: string): Plugin {
   return {
@@ -32,12 +37,15 @@ export function screenPreload(entryRoute: string): Plugin {
       handler(code, chunk, _options, meta) {
         if (!code.includes('__VITE_PRELOAD__')) return null
         const dir = chunk.fileName.slice(0, chunk.fileName.lastIndexOf('/') + 1)
+        const isScreen = (file: string) => SCREEN_FILE.test(meta.chunks[dir + file]?.facadeModuleId ?? '')
         let bare = 0
-        const out = code.replace(PRELOADED_IMPORT, (call, load: string, file: string) => {
-          if (!SCREEN_FILE.test(meta.chunks[dir + file]?.facadeModuleId ?? '')) return call
-          bare++
-          return load
-        })
+        const out = code
+          .replace(PRELOADED_IMPORT, (call, load: string, file: string) => {
+            if (!isScreen(file)) return call
+            bare++
+            return load
+          })
+          .replace(GLOB_SCREEN_ENTRY, (entry, file: string) => (isScreen(file) ? '' : entry))
         return bare ? { code: out, map: null } : null
       },
     },

@@ -7,6 +7,7 @@
  *
  *   readWalletChangeInto(this.reads, 'lingqian', (shown) => { this.lingqian = shown })
  */
+import { figureOf, type BalanceScreen } from './currencies'
 import { formatDecimal, isZero, parseDecimal } from './decimal'
 import { sessionInvalid, type ResponseEnvelope } from './envelope'
 import { httpRequest } from './httpRequest'
@@ -74,13 +75,15 @@ export function readWalletChangeInto(reads: ScreenReads, name: string, show: (sh
 
 /**
  * A points balance of the member's record through a screen's reads, kept under
- * `name` for a retry: `show` takes the whole-number text, and is not called for a
- * zero balance. Any refusal runs the user-record failure handling.
+ * `name` for a retry: `show` takes the figure as `screen` rounds it, and is not
+ * called for a zero or absent balance. Any refusal runs the user-record failure handling.
  */
-export function readPointsBalanceInto(reads: ScreenReads, name: string, field: keyof Pick<UserRecord, 'orderJifen' | 'jifen'>, show: (shown: string) => void): Promise<boolean> {
+export function readPointsBalanceInto(
+  reads: ScreenReads, name: string, field: keyof Pick<UserRecord, 'orderJifen' | 'jifen'>, screen: BalanceScreen, show: (shown: string) => void,
+): Promise<boolean> {
   const points = pointsBalance(field)
   return reads.read(name, points.send, (data) => {
-    const shown = points.shown(data)
+    const shown = figureOf(field, screen, data?.[field], 'userRecord')
     if (shown !== null) show(shown)
   }, { refused: points.refused })
 }

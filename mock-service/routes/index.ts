@@ -7,6 +7,7 @@ import cash from './cash'
 import cart from './cart'
 import catalogue from './catalogue'
 import contest from './contest'
+import conversions from './conversions'
 import chat from './chat'
 import farm from './farm'
 import goodsDetail from './goodsDetail'
@@ -22,4 +23,4 @@ import team from './team'
 import users from './users'
 
 /** Every route module of the stand-in; each area adds its own file here. */
-export const routeModules: RouteModule[] = [settings, users, catalogue, member, goodsDetail, appinfo, race, contest, messages, articles, addresses, orders, payments, cash, chat, cart, lottery, farm, stores, team, afterSale]
+export const routeModules: RouteModule[] = [settings, users, catalogue, member, goodsDetail, appinfo, race, contest, messages, articles, addresses, orders, payments, cash, chat, cart, lottery, farm, stores, team, afterSale, conversions]

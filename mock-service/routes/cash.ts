@@ -110,17 +110,18 @@ async function withdrawalRefusal(ctx: ServiceContext, member: Member, fields: Fi
   return null
 }
 
+/** The token's member when `named` (a userId the client sent, if any) is that member; otherwise the refusal is sent. */
+export function tokenMember(ctx: ServiceContext, req: FastifyRequest, reply: FastifyReply, named: unknown): Member | null {
+  const userId = requireSameUser(ctx.sessions, req, reply, named)
+  if (userId === null) return null
+  const member = findMember(ctx, userId)
+  if (!member) void reply.send(fail('用户不存在'))
+  return member ?? null
+}
+
 const cash: RouteModule = async (app, ctx) => {
   const tables = cashTables(ctx)
-
-  /** The token's member when `named` is that member; otherwise the refusal is sent. */
-  const ownMember = (req: FastifyRequest, reply: FastifyReply, named: unknown): Member | null => {
-    const userId = requireSameUser(ctx.sessions, req, reply, named)
-    if (userId === null) return null
-    const member = findMember(ctx, userId)
-    if (!member) void reply.send(fail('用户不存在'))
-    return member ?? null
-  }
+  const ownMember = (req: FastifyRequest, reply: FastifyReply, named: unknown) => tokenMember(ctx, req, reply, named)
 
   /** The token's member when `code` is their own invitation code; otherwise the refusal is sent. */
   const ownCode = (req: FastifyRequest<{ Params: { code: string } }>, reply: FastifyReply): Member | null => {

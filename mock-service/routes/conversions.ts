@@ -13,16 +13,15 @@
  * | POST /cash/giveTo (form: money, toUser, userId) | moves `money` shopping coupons (`juan`) to the member whose phone is `toUser`: whole, not below setting 85 |
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { requireSameUser } from '../auth'
 import type { RouteModule, ServiceContext } from '../context'
 import { fail, ok } from '../envelope'
 import { writeLedger } from '../ledger'
 import { toCents } from '../money'
 import { centsText, paymentTables, walletCents } from '../payments'
 import { count, id, inputs, need, text } from '../schema'
-import { MINIMUM_SETTING } from './cash'
+import { MINIMUM_SETTING, tokenMember } from './cash'
 import { settingsTable } from './settings'
-import { findMember, usersTable, type Member } from './users'
+import { usersTable, type Member } from './users'
 
 /** The balances of the member record these moves change. */
 type Balance = 'jindou' | 'edu' | 'orderJifen' | 'juan' | 'farmScore'
@@ -77,14 +76,7 @@ function field(fields: Fields, name: string): string {
 }
 
 const conversions: RouteModule = async (app, ctx) => {
-  /** The token's member when `named` is that member; otherwise the refusal is sent. */
-  const ownMember = (req: FastifyRequest, reply: FastifyReply, named: unknown): Member | null => {
-    const userId = requireSameUser(ctx.sessions, req, reply, named)
-    if (userId === null) return null
-    const member = findMember(ctx, userId)
-    if (!member) void reply.send(fail('用户不存在'))
-    return member ?? null
-  }
+  const ownMember = (req: FastifyRequest, reply: FastifyReply, named: unknown) => tokenMember(ctx, req, reply, named)
 
   const USER_AND_COUNT = { userId: need(id('用户不存在')), n: need(count(WHOLE_COUNT)) }
 

@@ -13,9 +13,12 @@ export class LeaveLater {
   private pending = false
   private leave: () => void = () => back(1)
 
-  /** Goes back one screen after `delayMs`. */
-  start(delayMs: number): void {
-    this.schedule(delayMs, () => back(1))
+  /** Goes back one screen after `delayMs`; `beforeLeave` runs just before (the screen may still stay, with nothing below it). */
+  start(delayMs: number, beforeLeave?: () => void): void {
+    this.schedule(delayMs, () => {
+      beforeLeave?.()
+      back(1)
+    })
   }
 
   /** Replaces the screen by `url` after `delayMs`. */

@@ -15,7 +15,7 @@ import { balanceCovers, isWholeAmount, reachesMinimum } from './cash'
 import { compareValues } from './decimal'
 import { isOk, messageOf, type ResponseEnvelope } from './envelope'
 import { httpRequest } from './httpRequest'
-import { LeaveLater } from './leaveLater'
+import { LeaveLater, leaveLaterHooks } from './leaveLater'
 import { LocalStore } from './LocalStore'
 import { screenReads } from './screenReads'
 import { askSignIn, currentUserId, NO_ANSWER_TEXT } from './session'
@@ -162,6 +162,15 @@ export async function sendMove(screen: MoveScreen, move: Move): Promise<void> {
   }
   screen.loading = false
   move.refused(messageOf(res, NO_ANSWER_TEXT))
+}
+
+/** The hooks of a form that reads its figures (`getUserInfo`) on every show, with its delayed leave's. */
+export const readOnShowHooks = {
+  ...leaveLaterHooks,
+  onShow(this: { leaving: LeaveLater; getUserInfo(): void }): void {
+    this.leaving.onShow()
+    this.getUserInfo()
+  },
 }
 
 /**

@@ -5,14 +5,14 @@ import { bundleReport } from './tools/vite/bundleReport.ts'
 import { screenPreload } from './tools/vite/screenPreload.ts'
 import { iconFontSubset } from './tools/vite/iconFont.ts'
 import { precompress } from './tools/vite/precompress.ts'
-import { appIcon } from './tools/vite/appIcon.ts'
+import { vantReplacements } from './tools/vite/vantReplacements.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
 export default defineConfig({
   // Relative asset addresses, so that dist/ works from any folder of any static server.
   base: './',
-  plugins: [vue(), appIcon(fileURLToPath(new URL('./src/components/icon/index.ts', import.meta.url))), iconFontSubset(fileURLToPath(new URL('./src', import.meta.url))), bundleReport(root), screenPreload('pages/index/index'), precompress()],
+  plugins: [vue(), vantReplacements(fileURLToPath(new URL('./src', import.meta.url))), iconFontSubset(fileURLToPath(new URL('./src', import.meta.url))), bundleReport(root), screenPreload('pages/index/index'), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // The manifest is what the byte budgets of the first views are measured from.
   build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true, modulePreload: { polyfill: false } },

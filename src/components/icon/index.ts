@@ -3,7 +3,7 @@
  * draws what Vant's Icon draws (`<i class="van-badge__wrapper van-icon van-icon-arrow">`, with the
  * same props and the same small badge), without the badge, config-provider and locale modules that Vant's Icon brings:
  * every screen draws icons, so they come with every first view. The build puts this module in
- * place of Vant's own (tools/vite/appIcon.ts), for our screens and for Vant's components alike, so
+ * place of Vant's own (tools/vite/vantReplacements.ts), for our screens and for Vant's components alike, so
  * `import { Icon } from 'vant'` and `<van-icon>` keep working. A badge's placement options
  * (`badgeProps`) are not offered: nothing here places one.
  */

@@ -27,14 +27,13 @@ export const MANIFEST_FILE = '.vite/manifest.json'
 export const ENTRY_TAB_ROUTE = 'pages/index/index'
 const KB = 1024
 const BUDGETS: Record<string, number> = {
-  // Targets: 60 KB for the entry tab, 75 KB for the goods detail. Both are held near their present
-  // figures, so that they grow no further, until the launch chunk and the entry screen ship less.
-  // A new screen adds nothing to the launch chunk (its files are listed in index.html's table only);
-  // the entry tab shares its article row and article pages with others.
-  [ENTRY_TAB_ROUTE]: 76 * KB,
+  // Target: 60 KB for the entry tab, held near its present figure so that it grows no further
+  // until the launch chunk and the entry screen ship less. A new screen adds nothing to the launch
+  // chunk (its files are listed in index.html's table only).
+  [ENTRY_TAB_ROUTE]: 72 * KB,
   'pages/zysc/index/index': 75 * KB,
   'pages/member/user': 75 * KB,
-  'pages/zysc/index/commoditydetail': 79 * KB,
+  'pages/zysc/index/commoditydetail': 75 * KB,
   'pages/categray/category': 75 * KB,
 }
 const DEFAULT_BUDGET = 90 * KB

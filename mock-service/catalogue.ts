@@ -52,10 +52,14 @@ export interface GoodsRow {
   descrition: string
   isExpress: number
   postagePrice: number
-  priceQuan: number
-  priceYd: number
-  priceLd: number
-  level: number
+  /** The point prices of the exchange malls; a mall goods carries only its own mall's. */
+  priceQuan?: number
+  priceYd?: number
+  priceLd?: number
+  /** The quan mall's zone: 0, 1 or 2; absent: listed in every zone. */
+  level?: number
+  /** The exchange mall a goods belongs to (never sent); absent on the plain catalogue's goods. */
+  mall?: Mall
   createAt: string
   home: boolean
   recommend: boolean
@@ -64,6 +68,10 @@ export interface GoodsRow {
   news: boolean
   service: boolean
 }
+
+/** The four exchange malls; their goods are kept out of the plain catalogue's lists. */
+export const MALLS = ['quan', 'yindou', 'ledou', 'jifen'] as const
+export type Mall = (typeof MALLS)[number]
 
 /** A group-buy ("pintuan") or flash-sale ("miaosha") offer; offer ids never collide with goods ids. */
 export interface OfferRow extends Omit<GoodsRow, 'home' | 'recommend' | 'select' | 'selling' | 'news' | 'service' | 'createAt'> {
@@ -111,7 +119,7 @@ export function catalogueTables(ctx: ServiceContext): CatalogueTables {
   return t as unknown as CatalogueTables
 }
 
-const LIST_FLAGS = ['home', 'recommend', 'select', 'selling', 'news', 'service'] as const
+const LIST_FLAGS = ['home', 'recommend', 'select', 'selling', 'news', 'service', 'mall'] as const
 
 /** The goods as the service sends it. */
 export function goodsOut(row: GoodsRow): Record<string, unknown> {
@@ -124,6 +132,16 @@ export function goodsOut(row: GoodsRow): Record<string, unknown> {
 export function offerOut(row: OfferRow): Record<string, unknown> {
   const { kind: _kind, ...rest } = row
   return rest
+}
+
+/** The goods of the plain catalogue: every goods that belongs to no exchange mall. */
+export function catalogueGoods(rows: GoodsRow[]): GoodsRow[] {
+  return rows.filter((g) => !g.mall)
+}
+
+/** The goods of one exchange mall. */
+export function mallGoods(rows: GoodsRow[], mall: Mall): GoodsRow[] {
+  return rows.filter((g) => g.mall === mall)
 }
 
 export function findGoods(ctx: ServiceContext, id: unknown): GoodsRow | undefined {

@@ -2,7 +2,7 @@
 import Fastify, { type FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { Sessions } from '../auth'
-import { catalogueTables } from '../catalogue'
+import { catalogueGoods, catalogueTables, MALLS, mallGoods } from '../catalogue'
 import type { ServiceContext } from '../context'
 import catalogue from './catalogue'
 
@@ -49,7 +49,7 @@ describe('catalogue stand-in', () => {
     const tree = (await app.inject({ method: 'GET', url: '/tao/goodsType/list' })).json() as { status: number; data: Node[] }
     expect(tree.status).toBe(0)
     const subIds = new Set(tree.data.flatMap((top) => top.children.map((c) => c.id)))
-    const types = new Set(catalogueTables(ctx).goods.map((g) => g.type.id))
+    const types = new Set(catalogueGoods(catalogueTables(ctx).goods).map((g) => g.type.id))
     for (const id of [...types, 84, 85, 86, 87, 96, 97]) expect(subIds.has(id)).toBe(true)
     expect(tree.data.some((top) => top.children.length === 0)).toBe(true)
     for (const sub of tree.data.flatMap((top) => top.children)) expect(sub).toMatchObject({ name: expect.any(String), img: expect.any(String) })
@@ -75,7 +75,7 @@ describe('catalogue stand-in', () => {
     type Brands = { status: number; data: Array<{ brandId: number; brandName: string }> }
     const brands = async (title: string) => ((await app.inject({ method: 'GET', url: `/tao/goods/brandList?title=${encodeURIComponent(title)}` })).json() as Brands)
     const all = await brands('')
-    const onSale = catalogueTables(ctx).goods.filter((g) => g.status === 1)
+    const onSale = catalogueGoods(catalogueTables(ctx).goods).filter((g) => g.status === 1)
     expect(all.data.map((b) => b.brandId)).toEqual([...new Set(onSale.map((g) => g.brand.id))].sort((a, b) => a - b))
     const orange = onSale.find((g) => g.title === '赣南脐橙')!
     expect((await brands('脐橙')).data).toEqual([{ brandId: orange.brand.id, brandName: orange.brand.brandName }])
@@ -103,5 +103,41 @@ describe('catalogue stand-in for the bench', () => {
     expect(ids.size).toBe(500)
     await bench.close()
     expect((await get('/tao/goods/homeGoods?page=0&size=10')).data.totalElements).toBeLessThan(100)
+  })
+
+  it('keeps the exchange malls\' goods out of the plain lists, search and brands, and answers them by id', async () => {
+    const mall = new Set(catalogueTables(ctx).goods.filter((g) => g.mall).map((g) => g.id))
+    expect(mall.size).toBeGreaterThan(0)
+    for (const path of ['homeGoods', 'getHomeService', 'recommend', 'selectGoods', 'selling', 'news', 'userList']) {
+      const all = await get(`/tao/goods/${path}?page=0&size=500`)
+      expect(all.data.content.filter((g) => mall.has(g.id as number)), path).toEqual([])
+    }
+    expect((await get(`/tao/goods/userList?page=0&size=10&title=${encodeURIComponent('挂耳咖啡')}`)).data.content).toEqual([])
+    const brands = (await app.inject({ method: 'GET', url: '/tao/goods/brandList?title=' })).json() as { data: Array<{ brandId: number }> }
+    expect(brands.data.map((b) => b.brandId)).not.toContain(0)
+    const found = await get('/tao/goods/find?id=501')
+    expect(found.data).toMatchObject({ id: 501, title: '精品挂耳咖啡' })
+    expect(found.data).not.toHaveProperty('mall')
+  })
+
+  it('seeds every mall with goods with and without options, a sold-out combination and prices on both sides of the demo balances', () => {
+    const goods = catalogueTables(ctx).goods
+    const priceOf = { quan: 'priceQuan', yindou: 'priceYd', ledou: 'priceLd', jifen: 'price' } as const
+    const richest = { quan: 36.5, yindou: 560, ledou: 240, jifen: 560 }
+    for (const mall of MALLS) {
+      const rows = mallGoods(goods, mall)
+      expect(rows.some((g) => g.attr.length > 0) && rows.some((g) => g.attr.length === 0), mall).toBe(true)
+      expect(rows.some((g) => g.attr.length > 0 && g.sku.some((s) => s.stock === 0)), mall).toBe(true)
+      const prices = rows.map((g) => g[priceOf[mall]]).filter((p): p is number => typeof p === 'number')
+      expect(prices.some((p) => p <= richest[mall]) && prices.some((p) => p > richest[mall]), mall).toBe(true)
+      for (const g of rows) expect(g.store, mall).toBeNull()
+    }
+    const quan = mallGoods(goods, 'quan')
+    for (const zone of [0, 1, 2]) expect(quan.some((g) => g.level === zone)).toBe(true)
+    expect(quan.some((g) => g.level === undefined)).toBe(true)
+    expect(mallGoods(goods, 'ledou').some((g) => g.priceLd === undefined)).toBe(true)
+    expect(Math.max(...MALLS.map((m) => mallGoods(goods, m).length))).toBeGreaterThan(20)
+    const skuIds = goods.flatMap((g) => g.sku.map((s) => s.id))
+    expect(new Set(skuIds).size).toBe(skuIds.length)
   })
 })

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify'
 import {
-  catalogueTables, findGoods, findOffer, findSku, goodsOut, offerOut, type GoodsRow, type OfferRow,
+  catalogueGoods, catalogueTables, findGoods, findOffer, findSku, goodsOut, offerOut, type GoodsRow, type OfferRow,
 } from '../catalogue'
 import type { RouteModule } from '../context'
 import { fail, ok, page } from '../envelope'
@@ -79,7 +79,7 @@ const catalogue: RouteModule = (app, ctx) => {
   app.get('/tao/goods/userList', { schema: inputs({ query: { type: id(), title: text(100), brandId: id(), ...paging, sort: text(40) } }) }, async (req: FastifyRequest<{ Querystring: Query }>) => {
     const { type, title, brandId } = req.query
     const words = searchWords(title)
-    const rows = onSale(tables.goods).filter((g) =>
+    const rows = onSale(catalogueGoods(tables.goods)).filter((g) =>
       (!type || String(g.type.id) === String(type)) &&
       (!brandId || String(g.brand.id) === String(brandId)) &&
       titleHolds(g, words))
@@ -90,7 +90,7 @@ const catalogue: RouteModule = (app, ctx) => {
   app.get('/tao/goods/brandList', { schema: inputs({ query: { title: text(100) } }) }, async (req: FastifyRequest<{ Querystring: Query }>) => {
     const words = searchWords(req.query.title)
     const brands = new Map<number, { brandId: number; brandName: string }>()
-    for (const g of onSale(tables.goods)) {
+    for (const g of onSale(catalogueGoods(tables.goods))) {
       if (titleHolds(g, words)) brands.set(g.brand.id, { brandId: g.brand.id, brandName: g.brand.brandName })
     }
     return ok([...brands.values()].sort((a, b) => a.brandId - b.brandId))

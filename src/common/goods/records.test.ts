@@ -33,4 +33,18 @@ describe('goods records', () => {
     expect(parsePage(null, parseGoods)).toEqual({ content: [], totalElements: 0 })
     expect(parseReview({ score: '4.5', img: ['/img/x.jpg'] })).toMatchObject({ score: 4.5, img: ['/img/x.jpg'], reply: '' })
   })
+
+  it.each([
+    ['absent', {}, null, null],
+    ['0 and "0"', { priceYd: 0, level: '0' }, 0, 0],
+    ['numbers as texts', { priceYd: '12.5', level: '2' }, 12.5, 2],
+    ['empty texts: no price, level 0', { priceYd: '', level: '' }, null, 0],
+    ['null and not a number', { priceYd: null, level: 'x' }, null, null],
+  ])('keeps an absent mall price and zone apart from 0: %s', (_name, raw, price, level) => {
+    const g = parseGoods(raw)
+    expect(g.priceYd).toBe(price)
+    expect(g.level).toBe(level)
+    expect(parseGoods({}).priceQuan).toBeNull()
+    expect(parseGoods({ priceLd: 30 }).priceLd).toBe(30)
+  })
 })

@@ -26,6 +26,16 @@ export function toNumber(value: unknown): number {
   return 0
 }
 
+/** A number or a number text as a number; absent, empty or not a number is null. */
+export function toPresentNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value.trim())
+    return Number.isFinite(n) ? n : null
+  }
+  return null
+}
+
 /** A text as it came; a number as its decimal text; anything else is ''. */
 export function toText(value: unknown): string {
   if (typeof value === 'string') return value
@@ -192,10 +202,12 @@ export interface GoodsRecord extends GoodsDisplay {
   type: GoodsTypeRef | null
   brand: BrandRef | null
   buyReason: string
-  priceQuan: number
-  priceYd: number
-  priceLd: number
-  level: number
+  /** The point prices of the exchange malls; null where the goods has none. */
+  priceQuan: number | null
+  priceYd: number | null
+  priceLd: number | null
+  /** The quan mall's zone (0, 1, 2); null where the goods has none, an empty one counts as 0. */
+  level: number | null
 }
 
 function parseDisplay(r: Raw): GoodsDisplay {
@@ -233,10 +245,10 @@ export function parseGoods(raw: unknown): GoodsRecord {
     type: type ? { id: toId(type.id) } : null,
     brand: brand ? { brandName: toText(brand.brandName) } : null,
     buyReason: toText(r.buyReason),
-    priceQuan: toNumber(r.priceQuan),
-    priceYd: toNumber(r.priceYd),
-    priceLd: toNumber(r.priceLd),
-    level: toNumber(r.level),
+    priceQuan: toPresentNumber(r.priceQuan),
+    priceYd: toPresentNumber(r.priceYd),
+    priceLd: toPresentNumber(r.priceLd),
+    level: r.level === '' ? 0 : toPresentNumber(r.level),
   }
 }
 

@@ -83,12 +83,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   if (options.faults) installFaults(app, options.faults, options.faultTimes)
 
-  // Seeded picture paths ("/img/...") go out as whole addresses of this service, as a real
-  // service sends them, so that an app served from another origin shows them too. The address is
-  // the configured one, never what the request's Host header claims.
+  // Seeded picture paths ("/img/...") and the fake farm game's addresses ("/farm-game/...") go out as
+  // whole addresses of this service, as a real service sends them, so that an app served from another
+  // origin reaches them too. The address is the configured one, never what the request's Host header claims.
   app.addHook('onSend', async (_req, reply, payload) => {
     if (typeof payload !== 'string' || !String(reply.getHeader('content-type') ?? '').includes('json')) return payload
-    return payload.replace(/(\\?"|,)\/img\//g, `$1${origin}/img/`)
+    return payload.replace(/(\\?"|,)\/(img|farm-game)\//g, `$1${origin}/$2/`)
   })
 
   // Refused input (by a route's schema or while reading the body) answers the refusal envelope, as the

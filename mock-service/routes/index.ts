@@ -10,6 +10,7 @@ import contest from './contest'
 import conversions from './conversions'
 import chat from './chat'
 import farm from './farm'
+import farmGame from './farmGame'
 import goodsDetail from './goodsDetail'
 import lottery from './lottery'
 import member from './member'
@@ -23,4 +24,4 @@ import team from './team'
 import users from './users'
 
 /** Every route module of the stand-in; each area adds its own file here. */
-export const routeModules: RouteModule[] = [settings, users, catalogue, member, goodsDetail, appinfo, race, contest, messages, articles, addresses, orders, payments, cash, chat, cart, lottery, farm, stores, team, afterSale, conversions]
+export const routeModules: RouteModule[] = [settings, users, catalogue, member, goodsDetail, appinfo, race, contest, messages, articles, addresses, orders, payments, cash, chat, cart, lottery, farm, farmGame, stores, team, afterSale, conversions]

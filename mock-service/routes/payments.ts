@@ -28,6 +28,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { requireSameUser, requireUser } from '../auth'
 import { serviceAddress, type RouteModule } from '../context'
 import { fail, ok } from '../envelope'
+import { escapeHtml } from '../html'
 import {
   centsText, chargeCents, issuePayCode, ordersByPayNum, ordersOfCode, ownOrders, PAY_WAY, payByCode, payCodeOf, payFromChange, payFromPoints,
   payRefusal, paymentTables, walletCents, type PayWay,
@@ -54,10 +55,6 @@ function rechargeCents(value: unknown): number | null {
   if (!/^[0-9]{1,9}(\.[0-9]{1,2})?$/.test(text)) return null
   const cents = toCents(text)
   return cents !== null && cents > 0 ? cents : null
-}
-
-function escapeHtml(value: string): string {
-  return value.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
 }
 
 function page(title: string, body: string): string {

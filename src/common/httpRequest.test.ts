@@ -134,6 +134,22 @@ describe('logging', () => {
     expect(all).toContain('"juan":3')
     expect(all).not.toMatch(/6222000011119999|13911112222|ICBC-X|林晓|%E6%9E%97/)
   })
+
+  it.each([
+    ['signed in', 'tok'],
+    ['signed out', ''],
+  ])('masks the farm key inside setting 505\'s text, %s', async (_case, token) => {
+    const lines: string[] = []
+    vi.spyOn(console, 'log').mockImplementation((...args) => { lines.push(JSON.stringify(args)) })
+    if (token) fake.storage.setItem('token', token)
+    const value = JSON.stringify({ pic01: '/a.jpg', apikey: 'Key30Secret\\"x', farmGameUrl: 'https://farm.test/game?token=', rules: ['一'] })
+    fake.answer('GET', '/tao/common/type/505', { status: 0, data: { value } })
+    await createHttpRequest(true).getT('/common/type/505')
+    const all = lines.join('\n')
+    expect(all).toContain('farm.test/game?token=')
+    expect(all).toContain('apikey')
+    expect(all).not.toMatch(/Key30Secret|\\\\"x/)
+  })
 })
 
 describe('config lookup', () => {

@@ -12,7 +12,9 @@ const FORM = 'application/x-www-form-urlencoded'
 const JSON_TYPE = 'application/json'
 
 /** Fields whose values never reach the console. */
-const SECRET_FIELD = /^(pwd|paypwd|password|msg|code|token|uuid|bank(UserName|Name|Num|Mobile)|card(Name|Num)|zhifubao(Name)?)$/
+const SECRET_FIELD = /^(pwd|paypwd|password|msg|code|token|uuid|apikey|bank(UserName|Name|Num|Mobile)|card(Name|Num)|zhifubao(Name)?)$/
+/** A key written inside a JSON text the service sends (the farm setting 505): masked in that text too. */
+const SECRET_IN_TEXT = /("apikey"\s*:\s*)"(?:[^"\\]|\\.)*"/g
 
 function lookup(source: Record<string, unknown> | null | undefined, key: string): unknown {
   if (!source) return null
@@ -36,6 +38,7 @@ export function config(key: string): unknown {
 }
 
 function redact(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return value.replace(SECRET_IN_TEXT, '$1"***"')
   if (depth > 6 || value === null || typeof value !== 'object') return value
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1))
   const out: Record<string, unknown> = {}

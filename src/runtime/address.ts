@@ -18,8 +18,10 @@ const silent: AddressMirror = { started() {}, pushed() {}, replaced() {}, popped
 
 export const addressMirror: AddressMirror = { ...silent }
 
-export function hashOf(frame: Pick<Frame, 'route' | 'queryString'>): string {
-  return `#/${frame.route}${frame.queryString ? `?${frame.queryString}` : ''}`
+/** The address of a screen; a route whose query is private is written without it. */
+export function hashOf(frame: Pick<Frame, 'route' | 'queryString'> & { entry?: Pick<Frame['entry'], 'flags'> }): string {
+  const shown = frame.queryString && !frame.entry?.flags.privateQuery
+  return `#/${frame.route}${shown ? `?${frame.queryString}` : ''}`
 }
 
 /** Reads "#/pages/a/b?x=1" into a route and its (still encoded) query. */

@@ -17,6 +17,8 @@ export interface RouteFlags {
   /** The page keeps the overscroll bounce. */
   bounce?: boolean
   scrollIndicator?: boolean
+  /** The query stays out of the browser address and history (it may carry a game token). */
+  privateQuery?: boolean
 }
 
 export interface RouteEntry {
@@ -44,7 +46,7 @@ export const routes: readonly RouteEntry[] = [
   { route: 'pages/storeoffline/details', title: '详情', flags: { titleByScreen: true } },
   { route: 'pages/member/xieyi', title: 'Halvessa', flags: { pullDown: true, scrollIndicator: true } },
   { route: 'pages/member/mimi', title: '隐私政策', flags: { scrollIndicator: true } },
-  { route: 'pages/webview', title: 'Halvessa', flags: { titleByScreen: true } },
+  { route: 'pages/webview', title: 'Halvessa', flags: { titleByScreen: true, privateQuery: true } },
   { route: 'pages/member/zhishi', title: '知识付费', flags: {  } },
   { route: 'pages/member/cashDetail', title: '提现', flags: {  } },
   { route: 'pages/member/cashGive', title: '购物券转出', flags: {  } },

@@ -56,30 +56,13 @@ export function farmHeaderImage(): string {
   return env('VITE_FARM_HEADER_IMAGE') || `${apiHost()}/img/farm-header.jpg`
 }
 
-/** A setting taken as it is set (no trailing "/" removed: an address may end in a query key). */
-function envText(name: string): string {
-  const value = (import.meta.env as Record<string, string | undefined>)[name]
-  return typeof value === 'string' ? value.trim() : ''
-}
-
-/** The farm game's login endpoint, until setting 505 names one; empty unless set. */
-export function farmLoginAddress(): string {
-  return envText('VITE_FARM_LOGIN_URL')
-}
-
-/** The farm game's page, which the game token completes, until setting 505 names one; empty unless set. */
-export function farmGameAddress(): string {
-  return envText('VITE_FARM_GAME_URL')
-}
-
-/** The key that names the shop to the farm game service, until setting 505 gives one; empty unless set. */
-export function farmApiKey(): string {
-  return envText('VITE_FARM_APIKEY')
-}
-
-/** The avatar sent to the farm game for a member without one, until setting 505 names one; empty unless set. */
-export function farmDefaultHead(): string {
-  return envText('VITE_FARM_DEFAULT_HEAD')
+/**
+ * The farm game's deployment: its login endpoint, its game page (ending in the `token` key the game
+ * token completes), the key that names the shop to it, and the avatar sent for a member without
+ * one. Each is empty unless set; setting 505 may replace each.
+ */
+export function farmDeployment(): { farmApilogin: string; farmGameUrl: string; apikey: string; defaultHead: string } {
+  return { farmApilogin: env('VITE_FARM_LOGIN_URL'), farmGameUrl: env('VITE_FARM_GAME_URL'), apikey: env('VITE_FARM_APIKEY'), defaultHead: env('VITE_FARM_DEFAULT_HEAD') }
 }
 
 /** The app's identifier, as the feedback record names it. */

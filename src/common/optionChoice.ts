@@ -135,6 +135,18 @@ export function confirmableSku<S extends SkuRecord>(choice: OptionChoice, skus: 
   return { sku }
 }
 
+export const NO_STOCK = '商品库存不足'
+
+/**
+ * The sku a purchase takes, or the words that say why not: a goods without
+ * options its first sku while in stock, a goods with options the confirmable choice.
+ */
+export function purchasableSku<S extends SkuRecord>(choice: OptionChoice, skus: S[] | undefined | null): { sku: S } | { refusal: string } {
+  if (choice.attrValue.length) return confirmableSku(choice, skus)
+  const first = skus?.[0]
+  return first && Number(first.stock) > 0 ? { sku: first } : { refusal: NO_STOCK }
+}
+
 export interface HandOver {
   className: string
   id: number | string

@@ -1,0 +1,109 @@
+/**
+ * The goods details of the four exchange malls: what sets one apart from the
+ * others (its balance, its price line and compared price, its texts and the kind
+ * of order it hands over), the quan mall's level rule and the balance test.
+ */
+import { balanceCovers } from '../cash'
+import { roundFigure, CURRENCIES, type CurrencyName } from '../currencies'
+import type { GoodsRecord } from '../goods/records'
+import { amountText, exactNumberText } from '../money'
+import type { UserRecord } from '../userRecord'
+
+export type ExchangeMall = 'quan' | 'yindou' | 'ledou' | 'jifen'
+
+export interface MallDetail {
+  /** The member's balance the mall spends. */
+  currency: CurrencyName
+  /** The goods' point price; null on the jifen mall, which prices by the unit price. */
+  pointField: 'priceQuan' | 'priceYd' | 'priceLd' | null
+  /** The points' name on the price line. */
+  pointName: '购物积分' | '娱乐积分'
+  /** Shown when the balance does not cover the price. */
+  shortText: string
+  /** The exchange button's and the option panel's confirm text. */
+  buttonText: '立即兑换' | '立即购买'
+  /** The quan mall bars the goods of another member level. */
+  levelRule: boolean
+  /** Order confirmation's kind. */
+  className: 'gouwuquan' | 'yindou' | 'ledou' | 'jifen'
+  /** A link tapped in the description opens in the system browser (else by the link rule). */
+  browserLinks: boolean
+}
+
+export const MALL_DETAILS: Readonly<Record<ExchangeMall, MallDetail>> = {
+  quan: {
+    currency: 'juan', pointField: 'priceQuan', pointName: '购物积分', shortText: '购物积分不足无法兑换',
+    buttonText: '立即兑换', levelRule: true, className: 'gouwuquan', browserLinks: false,
+  },
+  yindou: {
+    currency: 'yindou', pointField: 'priceYd', pointName: '娱乐积分', shortText: '娱乐积分不足无法兑换',
+    buttonText: '立即兑换', levelRule: false, className: 'yindou', browserLinks: false,
+  },
+  // Order confirmation shows and deducts `priceLd` for this mall, so the detail prices by it too.
+  ledou: {
+    currency: 'ledou', pointField: 'priceLd', pointName: '购物积分', shortText: '购物积分不足无法兑换',
+    buttonText: '立即兑换', levelRule: false, className: 'ledou', browserLinks: false,
+  },
+  jifen: {
+    currency: 'orderJifen', pointField: null, pointName: '娱乐积分', shortText: '娱乐积分不足无法购买',
+    buttonText: '立即购买', levelRule: false, className: 'jifen', browserLinks: true,
+  },
+}
+
+/** Shown on the exchange button of a goods the member's level may not exchange. */
+export const LEVEL_BARRED = '当前等级不能兑换'
+/** Shown on an exchange asked for while the screen holds no goods. */
+export const NO_GOODS = '商品信息加载失败，请返回重试'
+
+/**
+ * The member's balance in the mall's currency, rounded half up to a whole
+ * number; 0 when the record has none (or is no number).
+ */
+export function mallTotal(detail: MallDetail, user: UserRecord): string {
+  const field = CURRENCIES[detail.currency].field
+  return roundFigure(field ? user[field] : undefined, 0) ?? '0'
+}
+
+/**
+ * The price the balance must cover: the goods' point price, or on the jifen mall
+ * the unit price (the goods' price, or the taken option's). Null when absent.
+ */
+export function comparedPrice(detail: MallDetail, goods: GoodsRecord, numberMoney: unknown): unknown {
+  return detail.pointField ? goods[detail.pointField] : numberMoney
+}
+
+/** The balance test: the whole-number balance covers the price; an absent price never passes. */
+export function totalCovers(total: unknown, price: unknown): boolean {
+  return price !== null && price !== undefined && balanceCovers(total, price, 0)
+}
+
+/** The price line under the gallery. */
+export function priceLine(mall: ExchangeMall, goods: GoodsRecord): string {
+  const detail = MALL_DETAILS[mall]
+  const money = amountText(goods.price)
+  if (!detail.pointField) return `${money}${detail.pointName}`
+  const points = goods[detail.pointField]
+  if (mall === 'quan') {
+    const pointPart = points !== null && points > 0 ? `${exactNumberText(points)}${detail.pointName}` : ''
+    const moneyPart = goods.price > 0 ? `${money}元` : ''
+    return `${pointPart}+${moneyPart}`
+  }
+  return `${points === null ? '' : exactNumberText(points)}${detail.pointName}+￥${money}元`
+}
+
+/** The three member levels that may exchange only the goods of their own zone. */
+const ZONE_OF_LEVEL: Readonly<Record<string, number>> = { 0: 0, 健康主管: 1, 健康经理: 2 }
+
+/**
+ * The quan mall's level rule: true when the member's level bars the goods. A
+ * goods without a zone, a member not (yet) read and any other level are open.
+ */
+export function levelBars(member: Pick<UserRecord, 'level'> | null, goodsLevel: number | null): boolean {
+  if (!member || goodsLevel === null) return false
+  const level = member.level
+  if (level === undefined || level === null || level === '') return false
+  const zone = Object.prototype.hasOwnProperty.call(ZONE_OF_LEVEL, String(level)) ? ZONE_OF_LEVEL[String(level)] : null
+  if (zone === null) return false
+  // The first level is barred only from the zones above it.
+  return zone === 0 ? goodsLevel > 0 : goodsLevel !== zone
+}

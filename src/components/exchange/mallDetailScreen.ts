@@ -1,0 +1,8 @@
+import { defineComponent } from 'vue'
+import type { ExchangeMall } from '@/common/exchange/mallDetails'
+import MallDetail from './mallDetail.vue'
+
+/** The goods detail screen of one exchange mall: the shared screen, with the mall's own `mall`. */
+export function mallDetailScreen(mall: ExchangeMall) {
+  return defineComponent({ extends: MallDetail, data: () => ({ mall }) })
+}

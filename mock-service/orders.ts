@@ -6,7 +6,7 @@
  * table through `orderTable`, `ownOrder` and `mayDo`.
  */
 import { randomInt } from 'node:crypto'
-import { catalogueTables, findGoods, findOffer, type GoodsRow, type OfferRow, type SkuRow } from './catalogue'
+import { catalogueTables, findGoods, findOffer, type GoodsRow, type Mall, type OfferRow, type SkuRow } from './catalogue'
 import type { ServiceContext } from './context'
 import { centsTimes, toCents, yuan } from './money'
 import { seed } from './store'
@@ -257,6 +257,25 @@ function sourceOf(ctx: ServiceContext, kind: OrderKind, req: OrderRequest): Sour
 
 const DEDUCTION_FIELD: Partial<Record<OrderKind, 'priceQuan' | 'priceYd' | 'priceLd'>> = { 5: 'priceQuan', 6: 'priceYd', 8: 'priceLd' }
 
+/** The exchange mall whose goods each point kind sells; the other kinds sell only the plain catalogue's. */
+const MALL_OF_KIND: Partial<Record<OrderKind, Mall>> = { 4: 'jifen', 5: 'quan', 6: 'yindou', 8: 'ledou' }
+
+/** The quan mall's zone each of the three named member levels may exchange (0 also comes as "0"). */
+const ZONE_OF_LEVEL: Readonly<Record<string, number>> = { 0: 0, 健康主管: 1, 健康经理: 2 }
+
+/**
+ * Whether the member's level bars a quan goods: the first level may exchange only
+ * zone 0, the two named levels only their own zone; a goods without a zone and
+ * any other level are open to all.
+ */
+export function levelBarsGoods(memberLevel: unknown, goodsLevel: number | undefined): boolean {
+  if (goodsLevel === undefined || memberLevel === undefined || memberLevel === null || memberLevel === '') return false
+  const key = String(memberLevel)
+  if (!Object.prototype.hasOwnProperty.call(ZONE_OF_LEVEL, key)) return false
+  const zone = ZONE_OF_LEVEL[key]
+  return zone === 0 ? goodsLevel > 0 : goodsLevel !== zone
+}
+
 /**
  * The unit price the member pays for a sku: its member price for a buyer with an
  * own invitation code (when that price is not 0), else the sku's price.
@@ -282,6 +301,8 @@ export function priceOrder(ctx: ServiceContext, userId: number, req: OrderReques
   if (typeof source === 'string') return source
   const { goods, offer, priced } = source
   if (goods.status !== 1) return '商品已下架'
+  if ((goods.mall ?? null) !== (MALL_OF_KIND[orderType] ?? null)) return '商品不属于该商城'
+  if (orderType === 5 && levelBarsGoods(findMember(ctx, userId)?.level, goods.level)) return '当前等级不能兑换'
 
   let sku: SkuRow | undefined = priced.sku[0]
   if (!absent(req.skuId)) {

@@ -152,7 +152,7 @@ describe('writing a review', () => {
     const picture = await upload(tokens.m1)
     expect(await post('/selfEvaluate/save', { ordersId: 18, score: 2, content: ' 一般 ', img: [picture] }, tokens.m1)).toMatchObject({ status: 0 })
     expect(await stateOf(18)).toBe(10)
-    const reviews = (await get('/selfEvaluate/list?goodsId=18&page=0&size=10')).data?.content ?? []
+    const reviews = (await get('/selfEvaluate/list?goodsId=304&page=0&size=10')).data?.content ?? []
     expect(reviews[0]).toMatchObject({ userName: '健康达人', score: 2, scoreType: 3, content: ' 一般 ', img: [picture], reply: '' })
     expect(String(reviews[0].userHeader)).toMatch(/avatar-1\.png$/)
     expect(reviews[0].createTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)

@@ -76,7 +76,7 @@ describe('paying from the change and with points', () => {
   ] as const)('refuses %s and changes nothing', async (_name, url, msg) => {
     const { tokens, get, order, change } = await service()
     const own = await order(tokens.m1, { orderType: '1', goodsId: 7 })
-    const points = await order(tokens.m1, { orderType: '4', goodsId: 7 })
+    const points = await order(tokens.m1, { orderType: '4', goodsId: 502 })
     const foreign = await order(tokens.m3, { orderType: '1', goodsId: 7, consignee: '周新', mobile: '13800000003' }, 1003)
     expect((await get((url as (ids: { own: number; foreign: number; points: number }) => string)({ own: own.id, foreign: foreign.id, points: points.id }), tokens.m1)).answer).toEqual({ status: 1, msg })
     expect((await change()).data).toBe(1000)
@@ -90,28 +90,33 @@ describe('paying from the change and with points', () => {
 
   it('pays a points order from orderJifen exactly, and refuses when the points do not cover it', async () => {
     const { tokens, get, order, find, member } = await service()
-    const o = await order(tokens.m1, { orderType: '4', goodsId: 7 })
-    expect(o.payMoney).toBe(182.9)
+    const o = await order(tokens.m1, { orderType: '4', goodsId: 501, skuId: 2028 })
+    expect(o.payMoney).toBe(109)
     expect((await get(`/orders/jiFenPay?ordersId=${o.id}`, tokens.m1)).answer.status).toBe(0)
-    expect((await member()).orderJifen).toBe('377.10')
+    expect((await member()).orderJifen).toBe('451.00')
     expect(await find(o.id)).toMatchObject({ status: 2, payWay: 7 })
-    const big = await order(tokens.m1, { orderType: '4', goodsId: 7, number: 3 })
+    const big = await order(tokens.m1, { orderType: '4', goodsId: 501, skuId: 2028, number: 5 })
     expect((await get(`/orders/jiFenPay?ordersId=${big.id}`, tokens.m1)).answer).toEqual({ status: 1, msg: '娱乐积分不足' })
-    expect((await member()).orderJifen).toBe('377.10')
+    expect((await member()).orderJifen).toBe('451.00')
   })
 
-  it('takes the deduction of kinds 6 and 8 with the amount, and refuses one that does not cover without taking anything', async () => {
+  it('takes the deduction of kinds 5, 6 and 8 with the amount, and refuses one that does not cover without taking anything', async () => {
     const { tokens, get, order, member, change } = await service()
-    const ledou = await order(tokens.m1, { orderType: '8', goodsId: 7 })
-    expect(ledou.dikouMoney).toBe(1829)
+    const ledou = await order(tokens.m1, { orderType: '8', goodsId: 403 })
+    expect(ledou.dikouMoney).toBe(500)
     expect((await get(`/orders/changePay?ordersId=${ledou.id}`, tokens.m1)).answer).toEqual({ status: 1, msg: '购物积分不足' })
     expect((await change()).data).toBe(1000)
-    const yindou = await order(tokens.m1, { orderType: '6', goodsId: 9 })
-    expect(yindou.dikouMoney).toBe(244)
+    expect((await member()).ledou).toBe('240.00')
+    const yindou = await order(tokens.m1, { orderType: '6', goodsId: 301, skuId: 2015 })
+    expect(yindou).toMatchObject({ dikouMoney: 300, payMoney: 39 })
     expect((await get(`/orders/changePay?ordersId=${yindou.id}`, tokens.m1)).answer.status).toBe(0)
-    expect((await member()).yindou).toBe('316.00')
-    expect((await change()).data).toBe(Number((1000 - yindou.payMoney).toFixed(2)))
+    expect((await member()).yindou).toBe('260.00')
+    expect((await change()).data).toBe(961)
+    const quan = await order(tokens.m1, { orderType: '5', goodsId: 207 })
+    expect((await get(`/orders/changePay?ordersId=${quan.id}`, tokens.m1)).answer.status).toBe(0)
+    expect((await member()).juan).toBe('16.50')
   })
+
 })
 
 describe('the provider channels', () => {
@@ -157,7 +162,7 @@ describe('the pay page', () => {
 
   it('refuses a points order, another member and no session', async () => {
     const { tokens, get, order, payPage } = await service()
-    const points = await order(tokens.m1, { orderType: '4', goodsId: 7 })
+    const points = await order(tokens.m1, { orderType: '4', goodsId: 502 })
     expect(await payPage('/sandPayment/aliPayh5', points)).toEqual({ status: 1, msg: '该订单只能使用娱乐积分支付' })
     const o = await order(tokens.m1, { orderType: '1', goodsId: 7 })
     expect((await payPage('/sandPayment/aliPayh5', o, tokens.m3)).status).toBe(1)

@@ -11,6 +11,9 @@ import { seed } from './store'
 export const LEDGER_CURRENCIES = ['lingqian', 'jindou', 'edu', 'orderJifen', 'yindou', 'ledou', 'juan', 'farmScore', 'jifen'] as const
 export type LedgerCurrency = (typeof LEDGER_CURRENCIES)[number]
 
+/** The ledgers the member can read (`moneyType` of /user/selectUserDetails); `jifen` has none. */
+export const LEDGER_MONEY_TYPES = ['juan', 'yindou', 'ledou', 'farmScore', 'jindou', 'orderJifen', 'edu', 'lingqian'] as const satisfies readonly LedgerCurrency[]
+
 /** One movement as the ledger answers it. */
 export interface LedgerLine {
   userId: number

@@ -12,6 +12,7 @@ import chat from './chat'
 import farm from './farm'
 import farmGame from './farmGame'
 import goodsDetail from './goodsDetail'
+import ledgers from './ledgers'
 import lottery from './lottery'
 import member from './member'
 import messages from './messages'
@@ -24,4 +25,4 @@ import team from './team'
 import users from './users'
 
 /** Every route module of the stand-in; each area adds its own file here. */
-export const routeModules: RouteModule[] = [settings, users, catalogue, member, goodsDetail, appinfo, race, contest, messages, articles, addresses, orders, payments, cash, chat, cart, lottery, farm, farmGame, stores, team, afterSale, conversions]
+export const routeModules: RouteModule[] = [settings, users, catalogue, member, goodsDetail, appinfo, race, contest, messages, articles, addresses, orders, payments, cash, chat, cart, lottery, farm, farmGame, stores, team, afterSale, conversions, ledgers]

@@ -93,11 +93,12 @@ describe('paying from the change and with points', () => {
     const o = await order(tokens.m1, { orderType: '4', goodsId: 501, skuId: 2028 })
     expect(o.payMoney).toBe(109)
     expect((await get(`/orders/jiFenPay?ordersId=${o.id}`, tokens.m1)).answer.status).toBe(0)
-    expect((await member()).orderJifen).toBe('451.00')
+    expect((await member()).orderJifen).toBe('1451.00')
+    expect(((await get('/user/selectUserDetails?page=0&size=1&moneyType=orderJifen', tokens.m1)).answer.data as { content: unknown[] }).content).toMatchObject([{ title: '订单支付', money: -109 }])
     expect(await find(o.id)).toMatchObject({ status: 2, payWay: 7 })
-    const big = await order(tokens.m1, { orderType: '4', goodsId: 501, skuId: 2028, number: 5 })
+    const big = await order(tokens.m1, { orderType: '4', goodsId: 501, skuId: 2028, number: 14 })
     expect((await get(`/orders/jiFenPay?ordersId=${big.id}`, tokens.m1)).answer).toEqual({ status: 1, msg: '娱乐积分不足' })
-    expect((await member()).orderJifen).toBe('451.00')
+    expect((await member()).orderJifen).toBe('1451.00')
   })
 
   it('takes the deduction of kinds 5, 6 and 8 with the amount, and refuses one that does not cover without taking anything', async () => {

@@ -99,6 +99,21 @@ describe('paged list', () => {
     expect([p.rows.length, p.loadingType]).toEqual([0, 3])
   })
 
+  it('with the end rule emptyPage a short page leaves more to come, and only an empty page ends the list, rows kept', async () => {
+    const s = service()
+    const l = new PagedList({ fetch: s.fetch, prepare: (raw) => raw as { id: number }, size: 10, endsOn: 'emptyPage' })
+    void l.restart(); await s.reply(0, ok(rows(1, 4)))
+    expect([l.rows.length, l.loadingType]).toEqual([4, 0])
+    void l.next(); await s.reply(1, ok([]))
+    expect([ids(l), l.loadingType]).toEqual([[1, 2, 3, 4], 3])
+    // The page after the last one with rows is asked again, none skipped.
+    void l.next(); await s.reply(2, ok(rows(5, 2)))
+    expect(s.asked).toEqual([0, 1, 1])
+    expect([ids(l), l.loadingType]).toEqual([[1, 2, 3, 4, 5, 6], 0])
+    void l.restart(); await s.reply(3, ok([]))
+    expect([l.rows.length, l.loadingType]).toEqual([6, 3])
+  })
+
   it('a failed first page is asked for again, not skipped', async () => {
     const s = service()
     const l = list(s.fetch)

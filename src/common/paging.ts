@@ -4,7 +4,9 @@
  *
  * - A page 0 answer replaces the rows, any other page's answer appends.
  * - A page of exactly `size` rows leaves the footer at 0 (more may follow), a
- *   shorter one sets 3 (the list has ended); a failed page sets 2.
+ *   shorter one sets 3 (the list has ended); a failed page sets 2. With the end
+ *   rule `emptyPage`, any page with rows leaves 0 and only an empty page sets 3,
+ *   keeping the rows (the next reach-bottom asks for that page again).
  * - A failed page (status not 0, or no answer at all) does not move the counter:
  *   the next `next()` asks for that page again, so no rows are lost. Pages asked
  *   for after it are dropped for the same reason.
@@ -44,6 +46,8 @@ export interface PagedListOptions<Row> {
   size?: number
   /** A status-0 answer without `data` fails like a refusal, instead of counting as an empty page. */
   dataRequired?: boolean
+  /** What ends the list: a page shorter than `size` (the default), or only an empty page. */
+  endsOn?: 'shortPage' | 'emptyPage'
 }
 
 type Outcome = { answer: ResponseEnvelope<PageResult<unknown> | null | undefined> } | { failed: true }
@@ -79,6 +83,7 @@ export class PagedList<Row> implements PagedListView<Row> {
   private fetchPage: FetchPage
   private prepare: (raw: unknown) => Row
   private dataRequired: boolean
+  private endsOn: 'shortPage' | 'emptyPage'
   /** Bumped by every restart and failure; an answer of an older run is dropped. */
   private run = 0
   /** The last page whose rows are in `rows`. */
@@ -90,6 +95,7 @@ export class PagedList<Row> implements PagedListView<Row> {
     this.prepare = options.prepare
     this.size = options.size ?? 10
     this.dataRequired = options.dataRequired ?? false
+    this.endsOn = options.endsOn ?? 'shortPage'
   }
 
   /** Page 0 again; the rows stay until its answer replaces them, unless `clear` empties them now. */
@@ -154,11 +160,16 @@ export class PagedList<Row> implements PagedListView<Row> {
       return
     }
     const content = Array.isArray(answer.data?.content) ? answer.data.content : []
+    this.failureText = ''
+    if (this.endsOn === 'emptyPage' && content.length === 0) {
+      this.loadingType = 3
+      this.page = this.held
+      return
+    }
     const rows = content.map((raw) => this.prepare(raw))
     this.rows = page === 0 ? rows : [...this.rows, ...rows]
     this.held = page
-    this.failureText = ''
-    this.loadingType = content.length === this.size ? 0 : 3
+    this.loadingType = this.endsOn === 'emptyPage' || content.length === this.size ? 0 : 3
   }
 }
 

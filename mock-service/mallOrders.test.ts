@@ -80,6 +80,7 @@ describe('paying the mall orders', () => {
   it('a short payment takes nothing: no money, no points, no ledger line', () => {
     const ctx = context()
     const member = findMember(ctx, M1)!
+    member.orderJifen = '560.00'
     const before = { change: walletCents(ctx, M1), ledou: member.ledou, lines: ledgerOf(ctx, M1, 'ledou').length, money: ledgerOf(ctx, M1, 'lingqian').length }
     const order = placed(ctx, M1, { orderType: '8', goodsId: 403 })
     expect(payFromChange(ctx, M1, [order])).toBe('购物积分不足')

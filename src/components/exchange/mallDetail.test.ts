@@ -65,6 +65,8 @@ describe('the four mall details', () => {
     expect(find(app, 'price')?.textContent).toBe(line)
     expect(find(app, 'exchange')?.textContent).toBe(button)
     expect(find(app, 'title')?.textContent?.trim()).toBe('音箱')
+    // Each mall's screen wears the shared screen's style scope.
+    expect(find(app, 'price')!.getAttributeNames().filter((n) => n.startsWith('data-v-'))).toHaveLength(1)
     expect(app.fake.loadings).toEqual(['加载中...'])
     expect(app.fake.loadingOpen).toBe(false)
     await tap(app, 'gallery', 1)

@@ -24,7 +24,10 @@ test('a jifen-mall goods: detail → 立即购买 → 提交订单 → 娱乐积
   const detail = section(page, 'package/pages/jifen/jifendetail')
   await detail.locator('[data-test="title"]', { hasText: goods.title }).waitFor()
   await detail.locator('[data-test="price"]', { hasText: `${goods.price}娱乐积分` }).waitFor()
-  await detail.locator('[data-test="exchange"]', { hasText: '立即购买' }).click()
+  const exchange = detail.locator('[data-test="exchange"]', { hasText: '立即购买' })
+  // Drawn with the screen's own styles: the mall's orange button in the fixed bottom bar.
+  assert.equal(await exchange.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(255, 119, 15)')
+  await exchange.click()
 
   const confirm = section(page, 'pages/zysc/member/order')
   await confirm.locator('[data-test="address-block"]', { hasText: '林晓' }).waitFor()

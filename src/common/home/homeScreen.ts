@@ -39,7 +39,10 @@ export interface HomeScreenState extends HomeAds {
   messageList: MessageRecord[]
   ShareApptitle: string
   ShareAppimage: string
+  /** The pending title colour change, 0 when none. */
   titleTimer: number
+  /** Whether the title bar's text has turned white. */
+  titleWhite: boolean
   reads: ScreenReads
 }
 
@@ -56,6 +59,7 @@ export function homeScreenState(): HomeScreenState {
     ShareAppimage: '',
     ...defaultHomeAds(),
     titleTimer: 0,
+    titleWhite: false,
     reads: screenReads(),
   }
 }
@@ -124,7 +128,25 @@ export function loadHome(screen: HomeScreenState, query: Record<string, string>)
   void getAdLists(screen)
   void loadMenuList(screen)
   void getMessage(screen)
-  screen.titleTimer = platform.timers.setTimeout(() => setNavigationBarColor({ frontColor: '#ffffff' }), TITLE_COLOUR_DELAY_MS)
+  screen.titleTimer = platform.timers.setTimeout(() => {
+    screen.titleTimer = 0
+    whitenTitle(screen)
+  }, TITLE_COLOUR_DELAY_MS)
+}
+
+/** The title colour applies to the screen on top: only a home screen that is shown may set it. */
+function whitenTitle(screen: Pick<HomeScreenState, 'titleWhite'>): void {
+  setNavigationBarColor({ frontColor: '#ffffff' })
+  screen.titleWhite = true
+}
+
+/**
+ * On hiding before the title has turned white (another screen opened within the delay): the
+ * change waits for the next show rather than landing on the screen that covers this one.
+ */
+export function hideHome(screen: Pick<HomeScreenState, 'titleTimer'>): void {
+  platform.timers.clearTimeout(screen.titleTimer)
+  screen.titleTimer = 0
 }
 
 /** On closing: the title colour change still pending is dropped. */
@@ -133,18 +155,19 @@ export function unloadHome(screen: HomeScreenState): void {
 }
 
 /** What a home screen renews on every show. */
-export interface HomeShowState {
+export interface HomeShowState extends Pick<HomeScreenState, 'titleTimer' | 'titleWhite'> {
   relation: boolean
   grid: Pick<PagedList<unknown>, 'restart'>
   reads: ScreenReads
 }
 
 /**
- * The show steps: tries again the reads that failed, decides the member flag, then
- * starts the screen's own strip (`startOwn`), page 0 of the goods grid and the cart
- * badge, in this order.
+ * The show steps: the title colour that a hide held back, then tries again the reads that failed,
+ * decides the member flag, then starts the screen's own strip (`startOwn`), page 0 of the goods
+ * grid and the cart badge, in this order.
  */
 export function showHome(screen: HomeShowState, startOwn: () => void): void {
+  if (!screen.titleWhite && !screen.titleTimer) whitenTitle(screen)
   screen.reads.retry()
   screen.relation = memberPricesApply()
   startOwn()
@@ -165,6 +188,9 @@ export function homeShare(screen: Pick<HomeScreenState, 'ShareApptitle' | 'Share
 export const homeScreenHooks = {
   onLoad(this: HomeScreenState, query: Record<string, string>): void {
     loadHome(this, query)
+  },
+  onHide(this: HomeScreenState): void {
+    hideHome(this)
   },
   onUnload(this: HomeScreenState): void {
     unloadHome(this)

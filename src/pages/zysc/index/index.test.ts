@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@/platform/fake'
 import { runtimeState } from '@/runtime/frames'
+import { back } from '@/runtime/navigation'
 import { currentShareDescription } from '@/runtime/screenApi'
 import { itKeepsTheFailureRule, openScreen, useFakeClock } from '../../../../test/harness'
 
@@ -221,6 +222,17 @@ describe('mall home', () => {
     vi.advanceTimersByTime(200)
     expect(app.frame.frontColor).toBe('white')
     expect(currentShareDescription()).toEqual({ path: 'pages/zysc/index/index?userByinvitationId=HV0001', title: '分享标题', imageUrl: '/img/share.jpg' })
+  })
+
+  it('leaves the title of a screen opened within the 200 ms alone, and whitens its own when shown again', async () => {
+    const app = await openScreen(ROUTE, {}, service())
+    app.el().querySelector<HTMLElement>('.mall-home__search')!.click()
+    await app.settle()
+    vi.advanceTimersByTime(200)
+    expect(app.frame.frontColor).not.toBe('white')
+    back()
+    await app.settle()
+    expect(app.frame.frontColor).toBe('white')
   })
 
   it.each([[150, false], [201, true]])('scrolled %i px, the back-to-top button shows: %s', async (offset, shown) => {

@@ -34,3 +34,10 @@ const GROUP_BUY_SORT_KEYS: Record<string, string> = { createAt: 'createTime', sa
 export function groupBuySortKey(key: string): string {
   return Object.prototype.hasOwnProperty.call(GROUP_BUY_SORT_KEYS, key) ? GROUP_BUY_SORT_KEYS[key] : key
 }
+
+/** The exchange malls' goods lists. */
+export const EXCHANGE_SORT_TABS: readonly SortTab[] = [
+  { label: '综合', key: 'createAt' },
+  { label: '销量', key: 'sales' },
+  { label: '超低价', key: 'price' },
+]

@@ -6,6 +6,7 @@ describe('link rule', () => {
   it.each([
     ['an empty link', '', null, {}],
     ['a screen path with its query', '/pages/categray/search?cid=84&name=套餐一', 'pages/categray/search', { cid: '84', name: '套餐一' }],
+    ['a screen path of the package', '/package/pages/jifen/index', 'package/pages/jifen/index', {}],
     ['a web address holding a screen path', 'https://m.halvessa.test/#/pages/zysc/index/commodityList?name=拼团购', 'pages/zysc/index/commodityList', { name: '拼团购' }],
     ['a web address', 'https://m.halvessa.test/a?b=1&c=中', 'pages/member/webview', { url: 'https://m.halvessa.test/a?b=1&c=中' }],
     ['an http address', 'http://m.halvessa.test', 'pages/member/webview', { url: 'http://m.halvessa.test' }],

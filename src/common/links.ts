@@ -2,9 +2,9 @@
  * The one rule for opening links that come in service data (banners, activity
  * icons, ad cards, exchange-zone cards):
  * - an empty link opens nothing;
- * - a link containing "/pages/" is a screen path, opened from "/pages/" on with
- *   its own query: a tab switches to that tab, a route outside the screen table
- *   opens nothing;
+ * - a link containing "/pages/" is a screen path, opened from "/pages/" on (from
+ *   "/package/pages/" on for a screen of the package) with its own query: a tab
+ *   switches to that tab, a route outside the screen table opens nothing;
  * - an http: or https: address opens the web-view screen with the address as `url`;
  * - anything else opens nothing.
  */
@@ -16,6 +16,7 @@ import { askSignIn, hasToken } from './session'
 export const WEBVIEW_ROUTE = '/pages/member/webview'
 
 const SCREEN_MARK = '/pages/'
+const PACKAGE_MARK = '/package/pages/'
 /** The one rule for a web address the app opens or shows: http: or https:, then something. */
 export const WEB_ADDRESS = /^https?:\/\/[^\s]/i
 
@@ -29,7 +30,8 @@ export function linkTarget(link: unknown): LinkTarget | null {
   if (typeof link !== 'string') return null
   const text = link.trim()
   if (!text) return null
-  const at = text.indexOf(SCREEN_MARK)
+  const inPackage = text.indexOf(PACKAGE_MARK)
+  const at = inPackage >= 0 ? inPackage : text.indexOf(SCREEN_MARK)
   if (at >= 0) {
     const url = text.slice(at)
     const route = resolveRoute(url, undefined)

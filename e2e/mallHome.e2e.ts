@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
-import { useE2E } from './support'
+import { scrollToListEnd, useE2E } from './support'
 
 const e2e = useE2E()
 const HOME = 'section[data-route="pages/zysc/index/index"]'
@@ -23,16 +23,8 @@ test('the mall home shows the stand-in\'s sections and pages through every home 
   const cards = home.locator('.goods-card')
   await cards.nth(9).waitFor()
 
-  const end = home.locator('.load-more', { hasText: '没有更多数据了' })
-  while (!(await end.isVisible())) {
-    const before = await cards.count()
-    await home.locator('.screen-host__scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForFunction(
-      ([selector, count]) => document.querySelectorAll(`${selector} .goods-card`).length > count ||
-        !!document.querySelector(`${selector} .load-more[data-loading-type="3"]`),
-      [HOME, before] as const,
-    )
-  }
+  await scrollToListEnd(page, HOME, '.goods-card')
+  await home.locator('.load-more', { hasText: '没有更多数据了' }).waitFor()
   assert.equal(await cards.count(), total)
 
   await cards.nth(12).click()

@@ -80,3 +80,20 @@ export async function signInAs(
   }, { ...data, keys })
   return { token: data.uuid, userId: data.userId }
 }
+
+/**
+ * Scrolls the screen `screen` (a section selector) to its bottom again and again, each time
+ * waiting for more `card`s or for the footer that says the list has ended, until it says so.
+ */
+export async function scrollToListEnd(page: Page, screen: string, card: string): Promise<void> {
+  const end = page.locator(`${screen} .load-more[data-loading-type="3"]`)
+  while (!(await end.count())) {
+    const before = await page.locator(`${screen} ${card}`).count()
+    await page.locator(`${screen} .screen-host__scroller`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await page.waitForFunction(
+      ([selector, item, count]) => document.querySelectorAll(`${selector} ${item}`).length > count ||
+        !!document.querySelector(`${selector} .load-more[data-loading-type="3"]`),
+      [screen, card, before] as const,
+    )
+  }
+}

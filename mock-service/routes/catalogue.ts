@@ -1,10 +1,10 @@
 import type { FastifyRequest } from 'fastify'
 import {
-  catalogueGoods, catalogueTables, findGoods, findOffer, findSku, goodsOut, offerOut, type GoodsRow, type OfferRow,
+  catalogueGoods, catalogueTables, findGoods, findOffer, findSku, goodsOut, mallGoods, offerOut, type GoodsRow, type Mall, type OfferRow,
 } from '../catalogue'
 import type { RouteModule } from '../context'
 import { fail, ok, page } from '../envelope'
-import { count, id, inputs, paging, text } from '../schema'
+import { count, id, inputs, need, oneOf, paging, text } from '../schema'
 import { seed } from '../store'
 
 interface ActivityRow { id: number; state: number | string; image_url: string; title: string; url: string }
@@ -48,6 +48,20 @@ export function titleHolds(goods: GoodsRow, words: string): boolean {
   return !words || goods.title.toLowerCase().includes(words)
 }
 
+/** The flags of `/goods/userList` that ask for one exchange mall's goods in place of the catalogue's. */
+const MALL_FLAGS: ReadonlyArray<readonly [flag: string, mall: Mall]> = [['isYdGoods', 'yindou'], ['isLdGoods', 'ledou'], ['isJfGoods', 'jifen']]
+
+/** The goods a `/goods/userList` query lists: the flagged mall's, else the plain catalogue's. */
+function listedGoods(rows: GoodsRow[], q: Query): GoodsRow[] {
+  const flagged = MALL_FLAGS.find(([flag]) => q[flag] === '1')
+  return flagged ? mallGoods(rows, flagged[1]) : catalogueGoods(rows)
+}
+
+/** A quan goods is listed in its own zone; one without a zone in every zone. */
+function inZone(goods: GoodsRow, zone: string): boolean {
+  return goods.level === undefined || String(goods.level) === zone
+}
+
 function onSale(rows: GoodsRow[]): GoodsRow[] {
   return rows.filter((g) => g.status === 1)
 }
@@ -76,13 +90,24 @@ const catalogue: RouteModule = (app, ctx) => {
 
   // Category goods and keyword search: the keywords are matched as plain text; an unknown
   // category or brand finds nothing.
-  app.get('/tao/goods/userList', { schema: inputs({ query: { type: id(), title: text(100), brandId: id(), ...paging, sort: text(40) } }) }, async (req: FastifyRequest<{ Querystring: Query }>) => {
-    const { type, title, brandId } = req.query
-    const words = searchWords(title)
-    const rows = onSale(catalogueGoods(tables.goods)).filter((g) =>
-      (!type || String(g.type.id) === String(type)) &&
-      (!brandId || String(g.brand.id) === String(brandId)) &&
+  // With one of the mall flags set to 1, the goods of that exchange mall instead.
+  const filtered = (rows: GoodsRow[], q: Query) => {
+    const words = searchWords(q.title)
+    return onSale(rows).filter((g) =>
+      (!q.type || String(g.type.id) === String(q.type)) &&
+      (!q.brandId || String(g.brand.id) === String(q.brandId)) &&
       titleHolds(g, words))
+  }
+  const mallFlags = Object.fromEntries(MALL_FLAGS.map(([flag]) => [flag, id()]))
+  app.get('/tao/goods/userList', { schema: inputs({ query: { type: id(), title: text(100), brandId: id(), ...paging, sort: text(40), ...mallFlags } }) }, async (req: FastifyRequest<{ Querystring: Query }>) =>
+    paged(req.query, sorted(filtered(listedGoods(tables.goods, req.query), req.query), req.query.sort), goodsOut))
+
+  // The quan mall's goods of one level zone (0, 1 or 2), sorted as the catalogue.
+  app.get('/tao/goods/exchangeQuanList', {
+    schema: inputs({ query: { type: id(), title: text(100), ...paging, sort: text(40), isQuanGoods: id(), level: need(oneOf(['0', '1', '2'], '兑换区不存在')) } }),
+  }, async (req: FastifyRequest<{ Querystring: Query }>) => {
+    const zone = String(req.query.level)
+    const rows = filtered(mallGoods(tables.goods, 'quan'), req.query).filter((g) => inZone(g, zone))
     return paged(req.query, sorted(rows, req.query.sort), goodsOut)
   })
 

@@ -3,10 +3,10 @@
  * its cards price a goods, what its empty panel says and which detail a card opens.
  */
 import type { PageResult, ResponseEnvelope } from '../envelope'
-import { asRecord, parseGoods, type Id } from '../goods/records'
+import { parseGoods, type Id } from '../goods/records'
 import { salesText } from '../goods/rows'
 import { httpRequest } from '../httpRequest'
-import { amountText, exactNumberText } from '../money'
+import { amountText } from '../money'
 
 export type ExchangeMall = 'quan' | 'yindou' | 'ledou' | 'jifen'
 
@@ -86,13 +86,13 @@ export interface MallGoodsRow {
 
 export function mallGoodsRow(list: MallList, raw: unknown): MallGoodsRow {
   const goods = parseGoods(raw)
-  const point = list.pointField ? exactNumberText(asRecord(raw)?.[list.pointField]) : null
+  const point = list.pointField ? goods[list.pointField] : null
   return {
     id: goods.id,
     coverImg: goods.coverImg,
     title: goods.title,
     price: amountText(goods.price),
-    pointPrice: point ?? list.pointFallback,
+    pointPrice: point === null ? list.pointFallback : amountText(point),
     sales: salesText(goods.sales),
   }
 }

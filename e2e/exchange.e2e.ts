@@ -33,7 +33,7 @@ test('购物积分商城 shows the member\'s level; a zone lists its goods and t
   await context.close()
 })
 
-test('the 娱乐积分商城 icon opens the jifen list, which pages through its goods to the end', async () => {
+test('the 娱乐积分商城 icon opens the jifen list, which pages through its goods to the end; a card opens the jifen detail', async () => {
   const { context, page } = await e2e.newPage()
   await signInAs(page, e2e.baseUrl, '13800000001', 'demo123')
   await page.goto(`${e2e.baseUrl}#/pages/zysc/index/index`)
@@ -45,5 +45,8 @@ test('the 娱乐积分商城 icon opens the jifen list, which pages through its 
   await scrollToListEnd(page, JIFEN, '.mall-card')
   const first = await (await page.request.get(`${e2e.baseUrl}tao/goods/userList?page=0&size=10&type=&title=&sort=createAt&isJfGoods=1`)).json() as { data: { totalElements: number } }
   assert.equal(await cards.count(), first.data.totalElements)
+  await cards.nth(21).click()
+  await page.locator('section[data-route="package/pages/jifen/jifendetail"]').waitFor({ state: 'attached' })
+  assert.match(page.url(), /#\/package\/pages\/jifen\/jifendetail\?ordersId=\d+$/)
   await context.close()
 })

@@ -1,12 +1,12 @@
 /**
- * The member's level as the quan mall's entry and zone lists show it: read once at
- * load with the stored member id; the lowest level (0, also sent as "0") is named
- * "健康专员", any other level shows by its own name.
+ * The member's level as the member centre and the quan mall's entry and zone list show it:
+ * the lowest level (0, also sent as "0") is named "健康专员", any other level shows by its
+ * own name. The quan mall reads it once at load, with the stored member id.
  */
-import { LocalStore } from '../LocalStore'
-import type { ScreenReads } from '../screenReads'
-import { endSession, isRefusal, present, readUserRecord } from '../session'
-import type { UserRecord } from '../userRecord'
+import { LocalStore } from './LocalStore'
+import type { ScreenReads } from './screenReads'
+import { endSession, isRefusal, present, readUserRecord } from './session'
+import type { UserRecord } from './userRecord'
 
 export const ENTRY_LEVEL_NAME = '健康专员'
 

@@ -33,7 +33,7 @@ describe('the balance test', () => {
   ] as const)('%s', (_name, user, mall, goods, covers) => {
     const detail = MALL_DETAILS[mall]
     const record = parseGoods(goods)
-    expect(totalCovers(mallTotal(detail, { id: 1, ...user }), comparedPrice(detail, record, record.price))).toBe(covers)
+    expect(totalCovers(mallTotal(detail, { id: 1, ...user }), comparedPrice(mall, record, record.price))).toBe(covers)
   })
 
   it('rounds the balance half up to a whole number, 0 when the record has none', () => {

@@ -8,16 +8,13 @@ import { roundFigure, CURRENCIES, type CurrencyName } from '../currencies'
 import type { GoodsRecord } from '../goods/records'
 import { amountText, exactNumberText } from '../money'
 import type { UserRecord } from '../userRecord'
+import { MALL_LISTS, type ExchangeMall } from './mallLists'
 
-export type ExchangeMall = 'quan' | 'yindou' | 'ledou' | 'jifen'
+export type { ExchangeMall }
 
 export interface MallDetail {
   /** The member's balance the mall spends. */
   currency: CurrencyName
-  /** The goods' point price; null on the jifen mall, which prices by the unit price. */
-  pointField: 'priceQuan' | 'priceYd' | 'priceLd' | null
-  /** The points' name on the price line. */
-  pointName: '购物积分' | '娱乐积分'
   /** Shown when the balance does not cover the price. */
   shortText: string
   /** The exchange button's and the option panel's confirm text. */
@@ -32,20 +29,20 @@ export interface MallDetail {
 
 export const MALL_DETAILS: Readonly<Record<ExchangeMall, MallDetail>> = {
   quan: {
-    currency: 'juan', pointField: 'priceQuan', pointName: '购物积分', shortText: '购物积分不足无法兑换',
+    currency: 'juan', shortText: '购物积分不足无法兑换',
     buttonText: '立即兑换', levelRule: true, className: 'gouwuquan', browserLinks: false,
   },
   yindou: {
-    currency: 'yindou', pointField: 'priceYd', pointName: '娱乐积分', shortText: '娱乐积分不足无法兑换',
+    currency: 'yindou', shortText: '娱乐积分不足无法兑换',
     buttonText: '立即兑换', levelRule: false, className: 'yindou', browserLinks: false,
   },
-  // Order confirmation shows and deducts `priceLd` for this mall, so the detail prices by it too.
+  // Priced by `priceLd`, the point price of its list (mallLists.ts) and of order confirmation.
   ledou: {
-    currency: 'ledou', pointField: 'priceLd', pointName: '购物积分', shortText: '购物积分不足无法兑换',
+    currency: 'ledou', shortText: '购物积分不足无法兑换',
     buttonText: '立即兑换', levelRule: false, className: 'ledou', browserLinks: false,
   },
   jifen: {
-    currency: 'orderJifen', pointField: null, pointName: '娱乐积分', shortText: '娱乐积分不足无法购买',
+    currency: 'orderJifen', shortText: '娱乐积分不足无法购买',
     buttonText: '立即购买', levelRule: false, className: 'jifen', browserLinks: true,
   },
 }
@@ -65,11 +62,13 @@ export function mallTotal(detail: MallDetail, user: UserRecord): string {
 }
 
 /**
- * The price the balance must cover: the goods' point price, or on the jifen mall
- * the unit price (the goods' price, or the taken option's). Null when absent.
+ * The price the balance must cover: the goods' point price (the field its list
+ * shows), or on the jifen mall the unit price (the goods' price, or the taken
+ * option's). Null when absent.
  */
-export function comparedPrice(detail: MallDetail, goods: GoodsRecord, numberMoney: unknown): unknown {
-  return detail.pointField ? goods[detail.pointField] : numberMoney
+export function comparedPrice(mall: ExchangeMall, goods: GoodsRecord, numberMoney: unknown): unknown {
+  const field = MALL_LISTS[mall].pointField
+  return field ? goods[field] : numberMoney
 }
 
 /** The balance test: the whole-number balance covers the price; an absent price never passes. */
@@ -79,16 +78,16 @@ export function totalCovers(total: unknown, price: unknown): boolean {
 
 /** The price line under the gallery. */
 export function priceLine(mall: ExchangeMall, goods: GoodsRecord): string {
-  const detail = MALL_DETAILS[mall]
+  const { pointField, currency } = MALL_LISTS[mall]
   const money = amountText(goods.price)
-  if (!detail.pointField) return `${money}${detail.pointName}`
-  const points = goods[detail.pointField]
+  if (!pointField) return `${money}${currency}`
+  const points = goods[pointField]
   if (mall === 'quan') {
-    const pointPart = points !== null && points > 0 ? `${exactNumberText(points)}${detail.pointName}` : ''
+    const pointPart = points !== null && points > 0 ? `${exactNumberText(points)}${currency}` : ''
     const moneyPart = goods.price > 0 ? `${money}元` : ''
     return `${pointPart}+${moneyPart}`
   }
-  return `${points === null ? '' : exactNumberText(points)}${detail.pointName}+￥${money}元`
+  return `${points === null ? '' : exactNumberText(points)}${currency}+￥${money}元`
 }
 
 /** The three member levels that may exchange only the goods of their own zone. */

@@ -14,13 +14,14 @@ async function signIn(page: Page): Promise<Api> {
 
 const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
 
-test('a jifen-mall goods: detail → 立即购买 → 提交订单 → 娱乐积分 → 确定支付 → 我的订单, and the stand-in has taken the points', async () => {
+test('a jifen-mall goods: list → detail → 立即购买 → 提交订单 → 娱乐积分 → 确定支付 → 我的订单, and the stand-in has taken the points', async () => {
   const { context, page } = await e2e.newPage()
   const api = await signIn(page)
   const points = Number((await api('/user/1001')).data.orderJifen)
   const goods = (await api('/goods/find?id=502')).data as { id: number; title: string; price: number }
 
-  await page.goto(`${e2e.baseUrl}#/package/pages/jifen/jifendetail?ordersId=${goods.id}`)
+  await page.goto(`${e2e.baseUrl}#/package/pages/jifen/index`)
+  await section(page, 'package/pages/jifen/index').locator('.mall-card', { hasText: goods.title }).click()
   const detail = section(page, 'package/pages/jifen/jifendetail')
   await detail.locator('[data-test="title"]', { hasText: goods.title }).waitFor()
   await detail.locator('[data-test="price"]', { hasText: `${goods.price}娱乐积分` }).waitFor()

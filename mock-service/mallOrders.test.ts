@@ -44,6 +44,7 @@ describe('orders of the exchange malls', () => {
     ['zone 0 for 健康主管', M1, { orderType: '5', goodsId: 201 }, '当前等级不能兑换'],
     ['zone 2 for 健康主管', M1, { orderType: '5', goodsId: 205 }, '当前等级不能兑换'],
     ['zone 1 for the first level', M3, { orderType: '5', goodsId: 203 }, '当前等级不能兑换'],
+    ['a ledou goods without its ledou price', M1, { orderType: '8', goodsId: 404 }, '商品暂不可兑换'],
   ] as const)('refuses %s', (_name, userId, body, msg) => {
     expect(priced(context(), userId, body)).toBe(msg)
   })

@@ -303,6 +303,9 @@ export function priceOrder(ctx: ServiceContext, userId: number, req: OrderReques
   if (goods.status !== 1) return '商品已下架'
   if ((goods.mall ?? null) !== (MALL_OF_KIND[orderType] ?? null)) return '商品不属于该商城'
   if (orderType === 5 && levelBarsGoods(findMember(ctx, userId)?.level, goods.level)) return '当前等级不能兑换'
+  // A mall goods without its mall's point price has nothing to deduct: it is not on offer there.
+  const pointPrice = DEDUCTION_FIELD[orderType]
+  if (pointPrice && (goods[pointPrice] === undefined || goods[pointPrice] === null)) return '商品暂不可兑换'
 
   let sku: SkuRow | undefined = priced.sku[0]
   if (!absent(req.skuId)) {

@@ -30,7 +30,7 @@ const BUDGETS: Record<string, number> = {
   // Target: 60 KB for the entry tab, held near its present figure so that it grows no further
   // until the launch chunk and the entry screen ship less. A new screen adds nothing to the launch
   // chunk (its files are listed in index.html's table only).
-  [ENTRY_TAB_ROUTE]: 72 * KB,
+  [ENTRY_TAB_ROUTE]: 70 * KB,
   'pages/zysc/index/index': 75 * KB,
   'pages/member/user': 75 * KB,
   'pages/zysc/index/commoditydetail': 75 * KB,

@@ -43,6 +43,8 @@ export interface HomeScreenState extends HomeAds {
   titleTimer: number
   /** Whether the title bar's text has turned white. */
   titleWhite: boolean
+  /** Whether the screen is shown (on top): only then may it set the title colour. */
+  titleShown: boolean
   reads: ScreenReads
 }
 
@@ -60,6 +62,7 @@ export function homeScreenState(): HomeScreenState {
     ...defaultHomeAds(),
     titleTimer: 0,
     titleWhite: false,
+    titleShown: false,
     reads: screenReads(),
   }
 }
@@ -130,7 +133,7 @@ export function loadHome(screen: HomeScreenState, query: Record<string, string>)
   void getMessage(screen)
   screen.titleTimer = platform.timers.setTimeout(() => {
     screen.titleTimer = 0
-    whitenTitle(screen)
+    if (screen.titleShown) whitenTitle(screen)
   }, TITLE_COLOUR_DELAY_MS)
 }
 
@@ -141,12 +144,11 @@ function whitenTitle(screen: Pick<HomeScreenState, 'titleWhite'>): void {
 }
 
 /**
- * On hiding before the title has turned white (another screen opened within the delay): the
- * change waits for the next show rather than landing on the screen that covers this one.
+ * On hiding: a title change still due (another screen opened within the delay, or before this one
+ * was first shown) waits for the next show rather than landing on the screen that covers this one.
  */
-export function hideHome(screen: Pick<HomeScreenState, 'titleTimer'>): void {
-  platform.timers.clearTimeout(screen.titleTimer)
-  screen.titleTimer = 0
+export function hideHome(screen: Pick<HomeScreenState, 'titleShown'>): void {
+  screen.titleShown = false
 }
 
 /** On closing: the title colour change still pending is dropped. */
@@ -155,7 +157,7 @@ export function unloadHome(screen: HomeScreenState): void {
 }
 
 /** What a home screen renews on every show. */
-export interface HomeShowState extends Pick<HomeScreenState, 'titleTimer' | 'titleWhite'> {
+export interface HomeShowState extends Pick<HomeScreenState, 'titleTimer' | 'titleWhite' | 'titleShown'> {
   relation: boolean
   grid: Pick<PagedList<unknown>, 'restart'>
   reads: ScreenReads
@@ -167,6 +169,7 @@ export interface HomeShowState extends Pick<HomeScreenState, 'titleTimer' | 'tit
  * grid and the cart badge, in this order.
  */
 export function showHome(screen: HomeShowState, startOwn: () => void): void {
+  screen.titleShown = true
   if (!screen.titleWhite && !screen.titleTimer) whitenTitle(screen)
   screen.reads.retry()
   screen.relation = memberPricesApply()

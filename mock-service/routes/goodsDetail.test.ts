@@ -99,6 +99,7 @@ describe('cart, groups, store and order link', () => {
     expect((await add({ goodsId: 1, skuId: 3, number: 1 })).msg).toBe('库存不足')
     expect((await add({ goodsId: 2, skuId: 1, number: 1 })).msg).toBe('请选择商品规格')
     expect((await add({ goodsId: 1, skuId: 2, number: 0 })).msg).toBe('购买数量不正确')
+    expect((await add({ goodsId: 502, skuId: 2030, number: 1 })).msg).toBe('商品不属于该商城')
     const cart = await call('GET', '/tao/selfCart/list?page=0&size=10&userId=1003', bob)
     expect(cart.data.content.map((l: { sku: { detailJson: string }; number: number }) => [l.sku.detailJson, l.number])).toContainEqual(['标准装,原味', 5])
   })

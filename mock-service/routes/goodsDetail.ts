@@ -436,6 +436,8 @@ const goodsDetail: RouteModule = (app, ctx) => {
     const body = bodyOf(req)
     const goods = findGoods(ctx, body.goodsId)
     if (!goods || goods.status !== 1) return fail('商品已下架')
+    // An exchange mall's goods are exchanged from their own detail, never bought through the cart.
+    if (goods.mall) return fail('商品不属于该商城')
     const sku = goods.sku.find((s) => String(s.id) === String(body.skuId ?? ''))
     if (!sku) return fail('请选择商品规格')
     const number = wholeNumber(body.number)

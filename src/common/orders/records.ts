@@ -4,11 +4,7 @@
  * client never changes an order: every field is kept as the service sent it,
  * amounts included (they are shown without rounding or reformatting).
  */
-import { platform } from '@/platform'
 import { toId, toNumber, toText, type Id } from '../goods/records'
-import { httpRequest } from '../httpRequest'
-import { LocalStore } from '../LocalStore'
-import type { ScreenReads } from '../screenReads'
 
 /** An amount as the service sent it: a number or a number text; '' when it sent none. */
 export type SentAmount = number | string
@@ -145,19 +141,4 @@ export function parseOrderCounts(raw: unknown): OrderCounts {
   const counts = {} as OrderCounts
   for (const field of ORDER_COUNT_FIELDS) counts[field] = Math.max(0, Math.floor(toNumber(r[field])))
   return counts
-}
-
-/**
- * Reads one order under the loading "加载中..." (closed on every outcome) through the
- * screen's reads, so that a failed read follows the failure rule; `take` gets the order.
- */
-export function readOrder(reads: ScreenReads, id: string | number, take: (order: OrderRecord) => void): Promise<boolean> {
-  return reads.read('order', async () => {
-    LocalStore.showLoading('加载中...')
-    try {
-      return await httpRequest.getT<unknown>('/orders/find', { id })
-    } finally {
-      platform.notice.hideLoading()
-    }
-  }, (data) => take(parseOrder(data)))
 }

@@ -3,6 +3,9 @@ import { platform } from '@/platform'
 import { findRoute, loadScreen, type RouteEntry } from './pages'
 import PlaceholderScreen from './PlaceholderScreen.vue'
 
+/** Shown when code that a screen needs cannot be fetched (no network, a newer deployment). */
+export const PAGE_LOAD_FAILED_TEXT = '页面加载失败，请稍后重试'
+
 /** What the runtime calls on a screen; every hook is optional. */
 export interface ScreenHooks {
   onLoad?(query: Record<string, string>): void
@@ -103,7 +106,7 @@ export function loadFrameScreen(frame: Frame): void {
       console.error(`[${route}] screen failed to load`, err)
       if (frame.closed) return
       frame.component = markRaw(PlaceholderScreen)
-      platform.notice.toast({ title: '页面加载失败，请稍后重试', icon: 'none' })
+      platform.notice.toast({ title: PAGE_LOAD_FAILED_TEXT, icon: 'none' })
     },
   )
   inflightLoads.add(loading)

@@ -15,7 +15,7 @@ export default defineConfig({
   plugins: [vue(), vantReplacements(fileURLToPath(new URL('./src', import.meta.url))), iconFontSubset(fileURLToPath(new URL('./src', import.meta.url))), bundleReport(root), screenPreload('pages/index/index'), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // The manifest is what the byte budgets of the first views are measured from.
-  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true, modulePreload: { polyfill: false } },
+  build: { target: 'es2022', chunkSizeWarningLimit: 800, manifest: true, modulePreload: { polyfill: false } },
   server: { proxy: { '/tao': 'http://127.0.0.1:8080', '/img': 'http://127.0.0.1:8080', '/download': 'http://127.0.0.1:8080', '/wss': { target: 'ws://127.0.0.1:8080', ws: true } } },
   test: {
     environment: 'happy-dom',

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '@/platform'
 import { FakePlatform } from '@/platform/fake'
 import { refreshLaunchSettings } from '@/common/launchSettings'
+import { httpRequest } from '@/common/httpRequest'
 import { LocalStore } from '@/common/LocalStore'
 import { onLaunch } from './launch'
 import { flush } from '../test/harness'
@@ -23,6 +24,13 @@ describe('launch settings', () => {
     expect(fake.requests.map((r) => r.path)).toEqual(
       ['3', '93', '4', '85', '25', '41', '40', '42', '43', '67', '101', '102', '103', '104', '106', '108', '105', '112', '92'].map((n) => `/tao/common/type/${n}`))
     expect(fake.portraitLocked).toBe(true)
+  })
+
+  it('sends them at low priority, so that the first screen\'s reads pass them; what follows goes as usual', () => {
+    const fake = launchWith((f) => f.answer('GET', '/tao/*', 'hold'))
+    onLaunch()
+    void httpRequest.getT('/goods/homeGoods', { page: 0 })
+    expect(fake.requests.map((r) => r.priority)).toEqual([...Array(19).fill('low'), undefined])
   })
 
   it('stores present answers whenever they arrive and keeps the old copy otherwise', async () => {

@@ -65,6 +65,22 @@ interface Verb {
   withToken: boolean
 }
 
+/** The network priority of what is sent now: see `sendAtLowPriority`. */
+let sendingPriority: 'low' | undefined
+
+/**
+ * Sends the requests that `start` makes (synchronously) at low network priority, so that they wait
+ * behind the ones a screen draws from: for reads that nothing on screen waits for.
+ */
+export function sendAtLowPriority<T>(start: () => T): T {
+  sendingPriority = 'low'
+  try {
+    return start()
+  } finally {
+    sendingPriority = undefined
+  }
+}
+
 function storedToken(): string {
   return platform.storage.getItem('token') || ''
 }
@@ -97,7 +113,7 @@ function createClient(debug: boolean) {
       log('==请求参数：', shownData)
     }
     return platform.http
-      .request({ url: address, method: verb.method, headers, body, timeout: appSettings.networkTimeout.request })
+      .request({ url: address, method: verb.method, headers, body, timeout: appSettings.networkTimeout.request, ...(sendingPriority && { priority: sendingPriority }) })
       .then(
         (res) => {
           if (plainGet && token) {

@@ -1,4 +1,4 @@
-import { httpRequest } from './httpRequest'
+import { httpRequest, sendAtLowPriority } from './httpRequest'
 import { dataOf, type ResponseEnvelope } from './envelope'
 import { LocalStore } from './LocalStore'
 
@@ -47,12 +47,15 @@ export function readSetting(setting: number): Promise<string | null> {
   return dataOf(settingRequest(setting)).then(settingValue)
 }
 
-/** Sends the launch reads without waiting; each present answer is stored when it arrives. */
+/**
+ * Sends the launch reads without waiting; each present answer is stored when it arrives. No first
+ * view waits for them, so they go at low priority: the first screen's own reads pass them on the network.
+ */
 export function refreshLaunchSettings(): Array<Promise<void>> {
-  return LAUNCH_SETTINGS.map(([setting, key]) =>
+  return sendAtLowPriority(() => LAUNCH_SETTINGS.map(([setting, key]) =>
     readSetting(setting).then((value) => {
       if (value !== null) LocalStore.setData(key, value)
-    }))
+    })))
 }
 
 /** A JSON setting as a record, or null when it is absent or not a JSON record. */

@@ -15,6 +15,8 @@ export interface HttpRequestOptions {
   /** Already encoded body: form text or JSON text. */
   body?: string
   timeout: number
+  /** 'low': the request may wait behind the others on the network (a read that nothing drawn waits for). */
+  priority?: 'low'
 }
 
 export interface HttpResponse {

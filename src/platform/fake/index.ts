@@ -17,6 +17,7 @@ export interface RecordedRequest {
   body?: string
   /** The body decoded: JSON as a record, form text as a record of fields. */
   fields: Record<string, unknown>
+  priority?: 'low'
 }
 
 export type Answer =
@@ -283,6 +284,7 @@ export class FakePlatform implements Platform {
       const req: RecordedRequest = {
         method: options.method, url: options.url, path, headers: { ...options.headers }, body: options.body,
         fields: decodeFields(options.body, contentType),
+        ...(options.priority && { priority: options.priority }),
       }
       this.requests.push(req)
       if (this.outage?.match.test(path)) return outageAnswer(this.outage.fault)

@@ -32,6 +32,7 @@ export const webHttp: HttpService = {
         headers: options.headers,
         body: options.method === 'GET' ? undefined : options.body,
         signal,
+        priority: options.priority,
       })
       const text = await res.text()
       return { statusCode: res.status, data: decode(text) }

@@ -99,10 +99,13 @@ export const Swipe = defineComponent({
       },
     })
 
+    /** The slide size: the props', else the carousel's own (a layout read, only where a prop is missing). */
     const measure = () => {
-      const rect = root.value?.getBoundingClientRect()
-      state.width = px(props.width) || rect?.width || 0
-      state.height = px(props.height) || rect?.height || 0
+      const width = px(props.width)
+      const height = px(props.height)
+      const rect = width && height ? undefined : root.value?.getBoundingClientRect()
+      state.width = width || rect?.width || 0
+      state.height = height || rect?.height || 0
     }
 
     /** Moves `pace` slides on (negative: back), with the transition. */
@@ -207,11 +210,14 @@ export const Swipe = defineComponent({
     let observer: ResizeObserver | undefined
     const onVisibility = () => (document.visibilityState === 'hidden' ? stopAutoplay() : startAutoplay())
     onMounted(() => {
-      measure()
+      // The observer's first call comes once the page is laid out, before it is painted: measuring
+      // here, while the screen is still being built, would lay the whole page out an extra time.
+      if (px(props.width) && px(props.height)) measure()
       if (typeof ResizeObserver === 'function' && root.value) {
         observer = new ResizeObserver(() => measure())
         observer.observe(root.value)
       } else {
+        measure()
         window.addEventListener('resize', measure)
       }
       document.addEventListener('visibilitychange', onVisibility)

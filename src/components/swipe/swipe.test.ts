@@ -140,4 +140,18 @@ describe('the carousel', () => {
     c.wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)
   })
+
+  it('without a size of its own, measures once the page is laid out (its resize observer), not while it mounts', async () => {
+    let observed: (() => void) | undefined
+    vi.stubGlobal('ResizeObserver', class { constructor(cb: () => void) { observed = cb } observe() {} disconnect() {} })
+    const reads = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 320, height: 160 } as DOMRect)
+    const c = carousel({ width: undefined, height: undefined })
+    await nextTick()
+    expect(reads).not.toHaveBeenCalled()
+    observed!()
+    await nextTick()
+    expect(reads).toHaveBeenCalled()
+    expect((c.wrapper.get('.van-swipe-item').element as HTMLElement).style.width).toBe('320px')
+    vi.unstubAllGlobals()
+  })
 })

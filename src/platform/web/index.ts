@@ -29,6 +29,22 @@ function deviceInfo(ua: string): DeviceInfo {
   return { imei: '', osName: detectPlatform(ua).system, osVersion: '', runtimeVersion: '' }
 }
 
+let shellSize: { width: number; height: number } | null = null
+addEventListener('resize', () => (shellSize = null))
+
+/**
+ * The app's window: the shell's size, kept until the browser window resizes. Reading a size makes
+ * the browser lay the page out at once, so a screen asking while it is being built would lay it
+ * out twice in one frame; once read, the figure is kept.
+ */
+function windowSize(): { width: number; height: number } {
+  if (shellSize) return shellSize
+  const shell = document.querySelector<HTMLElement>('.app-shell')
+  const size = { width: shell?.clientWidth || innerWidth, height: shell?.clientHeight || innerHeight }
+  if (shell) shellSize = size
+  return size
+}
+
 function isWebAddress(url: string): boolean {
   try {
     const { protocol } = new URL(url)
@@ -123,15 +139,8 @@ export function createWebPlatform(build: BuildIdentity): Platform {
     system: {
       info(): SystemInfo {
         const { platform, system, model } = detectPlatform(navigator.userAgent)
-        const shell = document.querySelector('.app-shell') as HTMLElement | null
-        return {
-          platform,
-          system,
-          model,
-          statusBarHeight: 0,
-          windowWidth: shell?.clientWidth || window.innerWidth,
-          windowHeight: shell?.clientHeight || window.innerHeight,
-        }
+        const { width, height } = windowSize()
+        return { platform, system, model, statusBarHeight: 0, windowWidth: width, windowHeight: height }
       },
       async networkType() {
         const conn = (navigator as Navigator & { connection?: { effectiveType?: string } }).connection

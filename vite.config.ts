@@ -12,7 +12,7 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 export default defineConfig({
   // Relative asset addresses, so that dist/ works from any folder of any static server.
   base: './',
-  plugins: [vue(), vantReplacements(fileURLToPath(new URL('./src', import.meta.url))), iconFontSubset(fileURLToPath(new URL('./src', import.meta.url))), bundleReport(root), screenPreload('pages/index/index'), precompress()],
+  plugins: [vue(), vantReplacements(fileURLToPath(new URL('./src', import.meta.url))), iconFontSubset(fileURLToPath(new URL('./src', import.meta.url))), bundleReport(root), screenPreload('pages/index/index', fileURLToPath(new URL('./src/runtime/chunkImport.ts', import.meta.url))), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // The manifest is what the byte budgets of the first views are measured from.
   build: { target: 'es2022', chunkSizeWarningLimit: 800, manifest: true, modulePreload: { polyfill: false } },

@@ -8,6 +8,7 @@ interface ScreenFileTable {
 
 const fileTable = () => (globalThis as { __screenFiles?: ScreenFileTable }).__screenFiles
 const addressOf = (file: string) => new URL(`./${file}`, document.baseURI).href
+const fileOf = (href: string) => href.replace(addressOf(''), '')
 
 /**
  * The import of a screen's own chunk by its address in the table: the built app keeps no map of
@@ -24,21 +25,16 @@ export function screenChunkImport<T>(route: string): (() => Promise<T>) | undefi
 }
 
 /**
- * Starts fetching the scripts and style sheets a screen needs, all at once, before its chunk is
- * imported; the promise settles when the style sheets it added have loaded, so that the screen is
- * never drawn unstyled. A file already linked (index.html links the first screen's) is not fetched
- * again. Without the table (the dev server, tests) it does nothing: there the chunk brings its CSS.
+ * Starts fetching scripts and style sheets (absolute addresses), all at once; the promise settles
+ * when the style sheets it added have loaded. A file already linked (index.html links the first
+ * screen's) is not fetched again; a style sheet that fails is unlinked, so the next attempt links it afresh.
  */
-export function loadScreenFiles(route: string): Promise<void> {
-  const table = fileTable()
+export function linkFiles(addresses: readonly string[]): Promise<void> {
   const styles: Promise<void>[] = []
-  for (const index of table?.t[route] ?? []) {
-    const file = table!.f[index]
-    if (!file) continue
-    const href = addressOf(file)
+  for (const href of addresses) {
     if (document.querySelector(`link[href="${href}"]`)) continue
     const link = document.createElement('link')
-    const style = file.endsWith('.css')
+    const style = href.endsWith('.css')
     link.rel = style ? 'stylesheet' : 'modulepreload'
     link.crossOrigin = ''
     link.href = href
@@ -48,12 +44,21 @@ export function loadScreenFiles(route: string): Promise<void> {
       new Promise((resolve, reject) => {
         link.addEventListener('load', () => resolve())
         link.addEventListener('error', () => {
-          // Linked afresh on the next attempt.
           link.remove()
-          reject(new Error(`the style sheet ${file} could not be fetched`))
+          reject(new Error(`the style sheet ${fileOf(href)} could not be fetched`))
         })
       }),
     )
   }
   return Promise.all(styles).then(() => undefined)
+}
+
+/**
+ * Starts fetching the scripts and style sheets a screen needs before its chunk is imported, so that
+ * the screen is never drawn unstyled. Without the table (the dev server, tests) it does nothing:
+ * there the chunk brings its CSS.
+ */
+export function loadScreenFiles(route: string): Promise<void> {
+  const table = fileTable()
+  return linkFiles((table?.t[route] ?? []).flatMap((index) => (table!.f[index] ? [addressOf(table!.f[index])] : [])))
 }

@@ -9,6 +9,10 @@
  * `import.meta.glob` wrote into it: a screen's import is taken out of Vite's preload helper (other
  * chunks, such as the notice layer, keep their lists), and the glob's entries are dropped, so that a
  * new screen adds nothing to the launch chunk.
+ *
+ * The imports that keep a list of files are loaded by the runtime's own loader (`chunkLoader`,
+ * src/runtime/chunkImport.ts), which links them as a screen's files are linked, in place of Vite's
+ * larger preload helper.
  */
 import type { Plugin } from 'vite'
 
@@ -27,10 +31,17 @@ const PRELOADED_IMPORT = /__vitePreload\(\(\) => (import\("\.\/([^"]+)"\)), __VI
 // An entry of the screen map that `import.meta.glob` writes, once its import is bare.
 const GLOB_SCREEN_ENTRY = /\n\s*"\.\.\/(?:package\/)?pages\/[^"\n]+\.vue": \(\) => import\("\.\/([^"]+)"\),?/g
 
-export function screenPreload(entryRoute: string): Plugin {
+// What Vite's build names as the module of its preload helper, in every chunk with a dynamic import.
+const PRELOAD_HELPER = 'vite/preload-helper.js'
+
+export function screenPreload(entryRoute: string, chunkLoader: string): Plugin {
   return {
     name: 'halvessa:screen-preload',
     apply: 'build',
+    resolveId: {
+      order: 'pre',
+      handler: (source) => (source === PRELOAD_HELPER || source === `\0${PRELOAD_HELPER}` ? chunkLoader : null),
+    },
     // A screen's import is left bare: the runtime fetches its files from the table.
     renderChunk: {
       order: 'post',

@@ -19,7 +19,8 @@ export function mallListScreen(mall: ExchangeMall) {
       this.level = query.level ?? ''
     },
     onShow() {
-      this.goodsList().show()
+      // The first show comes before the list is drawn.
+      void this.$nextTick(() => this.goodsList().show())
     },
     onReachBottom() {
       this.goodsList().more()

@@ -6,7 +6,8 @@ import rebateList from './rebateList.vue'
 export function rebateScreen(team: boolean) {
   return defineScreen({
     onShow() {
-      this.rebates().show()
+      // The first show comes before the list is drawn.
+      void this.$nextTick(() => this.rebates().show())
     },
     onReachBottom() {
       this.rebates().more()

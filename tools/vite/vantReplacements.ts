@@ -3,6 +3,8 @@
  * keep writing `import { Icon, Swipe, SwipeItem } from 'vant'`:
  * - the icon (src/components/icon) wherever Vant's Icon is imported, from our screens through
  *   `vant` and from Vant's own components;
+ * - the popup and its overlay (src/components/popup) wherever Vant's are imported, from our screens and
+ *   from Vant's components built on them (action sheet, dialog, toast, image preview);
  * - the carousel (src/components/swipe) only for our imports through `vant`: Vant's own components
  *   (the image preview) keep Vant's Swipe, whose inner workings they use.
  * See those modules for why. Unit tests run on Vant's single-file build, which keeps Vant's own
@@ -25,6 +27,8 @@ const VANT_INDEX = /[\\/]vant[\\/]es[\\/]index\.mjs$/
 export function vantReplacements(src: string): Plugin {
   const replacements: Replacement[] = [
     { module: /[\\/]vant[\\/]es[\\/]icon[\\/]index\.mjs$/, by: `${src}/components/icon/index.ts` },
+    { module: /[\\/]vant[\\/]es[\\/]popup[\\/]index\.mjs$/, by: `${src}/components/popup/index.ts` },
+    { module: /[\\/]vant[\\/]es[\\/]overlay[\\/]index\.mjs$/, by: `${src}/components/popup/overlay.ts` },
     { module: /[\\/]vant[\\/]es[\\/]swipe[\\/]index\.mjs$/, by: `${src}/components/swipe/index.ts`, fromIndexOnly: true },
     { module: /[\\/]vant[\\/]es[\\/]swipe-item[\\/]index\.mjs$/, by: `${src}/components/swipe/index.ts`, fromIndexOnly: true },
   ]

@@ -3,13 +3,16 @@
  * Vant's `Icon` imported with 'vant/es/icon/style', each name whole as a string literal (a `name="..."`
  * attribute, `'star-o'` in a script): a name put together at run time (`'star' + suffix`) is not seen.
  *
- * At build time (and in the dev server) this plugin cuts Vant's icon font and its CSS down to the icons
- * the app names. The icons named outside the screen files (shared components, the runtime), with the
- * ones that the Vant components imported there draw (a popup's cross), stay with Vant's icon CSS in the
- * launch; the icons that only a screen file names, or only the notice layer's Vant controls draw (a
- * toast's tick), come in a small face of their own with that chunk, so a new screen's icons never
- * weigh on the launch. Every face sits inside the CSS: there is no
- * request for a font and none to any outside host.
+ * At build time this plugin cuts Vant's icon font down to the icons the app names, and places each
+ * glyph by the built chunk graph: every chunk whose modules name icons (our sources, and Vant's own
+ * components, such as a popup's cross or a toast's tick) gets a small face of the one font family,
+ * with the rules of those icons, as a CSS file of its own that loads with the chunk. A glyph that a
+ * chunk always loaded beside it already carries (the launch and its static imports, the chunk's own
+ * static imports) is not repeated, and the launch with its static imports carries one face. So the
+ * launch holds only what its own modules draw, a shared component's icons come with the chunk it lands
+ * in, and a new screen's icons never weigh on the launch. Faces of one family with distinct
+ * unicode-ranges merge in the browser. Every face sits inside the CSS: there is no request for a font
+ * and none to any outside host. The dev server, which has no chunks, gets one face of every icon named.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { createRequire } from 'node:module'
@@ -26,14 +29,14 @@ const FONT_FACE = /@font-face\{[^}]*\}/
 const FONT_DATA = /url\(data:font\/woff2;charset=utf-8;base64,([^)]+)\)/
 const STRING_LITERAL = /(["'`])([a-z0-9-]+)\1/g
 
-interface IconCss {
+export interface IconCss {
   /** The rules that do not name one icon: the base class, the image form. */
   base: string
   font: Buffer
   glyphs: Map<string, string>
 }
 
-function readIconCss(): IconCss {
+export function readIconCss(): IconCss {
   const css = readFileSync(join(vantEs, 'icon/index.css'), 'utf8')
   const fontFace = FONT_FACE.exec(css)?.[0]
   const data = fontFace && FONT_DATA.exec(fontFace)?.[1]
@@ -53,44 +56,65 @@ function sourceFiles(dir: string, out: string[] = []): string[] {
   return out
 }
 
-/** Vant's exported names (components and functions), each with the module that exports it. */
-function vantExports(): Map<string, string> {
-  const byName = new Map<string, string>()
+// An attribute such as data-test="cart" or class="share" never names an icon: only `name`, `icon`
+// and the like (`left-icon`, `:name`) do.
+const OTHER_ATTRIBUTE = /\s[:@]?([\w.-]+)=("[^"]*"|'[^']*')/g
+// A name put together from a whole prefix (`arrow-${direction}`, as Vant's cell does) may be any with that prefix.
+const NAME_PREFIX = /`([a-z0-9]+-)\$\{/g
+const KEYED_NAME = /(icon|name)\w*["']?\s*[:=]\s*(["'`])([a-z0-9-]+)\2/gi
+
+function literalsIn(text: string, known: Map<string, string>, into: Set<string>): void {
+  const kept = text.replace(OTHER_ATTRIBUTE, (whole, attr: string) => (/name|icon/i.test(attr) ? whole : ' '))
+  for (const m of kept.matchAll(STRING_LITERAL)) if (known.has(m[2])) into.add(m[2])
+  for (const [, prefix] of kept.matchAll(NAME_PREFIX)) for (const name of known.keys()) if (name.startsWith(prefix)) into.add(name)
+}
+
+/**
+ * The icons one source file names: in a component (ours or Vant's) any whole literal that is an
+ * icon's name; in a script module of ours, where most words are data ('paid', 'points'), the value of
+ * an `icon` or `name` key (`{ icon: 'photo-o' }`, `iconName = 'arrow'`).
+ */
+export function iconNamesInSource(file: string, text: string, icons: IconCss): Set<string> {
+  const names = new Set<string>()
+  if (/\.(vue|mjs)$/.test(file)) literalsIn(text, icons.glyphs, names)
+  else for (const m of text.matchAll(KEYED_NAME)) if (icons.glyphs.has(m[3])) names.add(m[3])
+  return names
+}
+
+/** A module whose source can name icons: a file of ours (not a Vue part request) or one of Vant's. */
+function iconSourceFile(id: string, srcDir: string): string | null {
+  if (id.includes('?') || id.startsWith('\0')) return null
+  if (id.startsWith(srcDir) && /\.(vue|ts|tsx)$/.test(id)) return id
+  if (id.startsWith(vantEs) && id.endsWith('.mjs')) return id
+  return null
+}
+
+/** Every Vant module the sources reach, through 'vant' or 'vant/es/...', following Vant's relative imports. */
+function reachableVantModules(sources: string[]): string[] {
+  const exports = new Map<string, string>()
   const index = readFileSync(join(vantEs, 'index.mjs'), 'utf8')
   for (const [, dir] of index.matchAll(/export \* from "\.\/([^/]+)\/index\.mjs"/g)) {
     const file = join(vantEs, dir, 'index.mjs')
     for (const [, list] of readFileSync(file, 'utf8').matchAll(/export\s*\{([^}]*)\}/g)) {
       for (const item of list.split(',')) {
         const name = item.trim().split(/\s+as\s+/).pop()
-        if (name) byName.set(name, file)
+        if (name) exports.set(name, file)
       }
     }
   }
-  return byName
-}
-
-/** The Vant modules that the sources import, directly through 'vant' or 'vant/es/...'. */
-function importedVantModules(sources: string[]): string[] {
-  const exports = vantExports()
-  const found = new Set<string>()
+  const queue: string[] = []
   for (const text of sources) {
     for (const [, list] of text.matchAll(/import\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g)) {
       for (const item of list.split(',')) {
         const file = exports.get(item.trim().split(/\s+as\s+/)[0].replace(/^type\s+/, ''))
-        if (file) found.add(file)
+        if (file) queue.push(file)
       }
     }
     for (const [, path] of text.matchAll(/from\s*['"]vant\/es\/([^'"]+)['"]/g)) {
-      if (!path.endsWith('.css') && !/\/style$/.test(path)) found.add(require.resolve(`vant/es/${path}`))
+      if (!path.endsWith('.css') && !/\/style$/.test(path)) queue.push(require.resolve(`vant/es/${path}`))
     }
   }
-  return [...found]
-}
-
-/** Every module those reach inside Vant, following their relative imports. */
-function reachable(starts: string[]): string[] {
   const seen = new Set<string>()
-  const queue = [...starts]
   while (queue.length) {
     const file = queue.pop()!
     if (seen.has(file)) continue
@@ -101,114 +125,132 @@ function reachable(starts: string[]): string[] {
   return [...seen]
 }
 
-// An attribute such as data-test="cart" or class="share" never names an icon: only `name`, `icon`
-// and the like (`left-icon`, `:name`) do.
-const OTHER_ATTRIBUTE = /\s[:@]?([\w.-]+)=("[^"]*"|'[^']*')/g
-// A name put together from a whole prefix (`arrow-${direction}`, as Vant's cell does) may be any with that prefix.
-const NAME_PREFIX = /`([a-z0-9]+-)\$\{/g
-const KEYED_NAME = /(icon|name)\w*["']?\s*[:=]\s*(["'`])([a-z0-9-]+)\2/gi
-
-function literalsIn(texts: string[], known: Map<string, string>, into: Set<string>): void {
-  for (const raw of texts) {
-    const text = raw.replace(OTHER_ATTRIBUTE, (whole, attr: string) => (/name|icon/i.test(attr) ? whole : ' '))
-    for (const m of text.matchAll(STRING_LITERAL)) if (known.has(m[2])) into.add(m[2])
-    for (const [, prefix] of text.matchAll(NAME_PREFIX)) for (const name of known.keys()) if (name.startsWith(prefix)) into.add(name)
-  }
-}
-
-/**
- * A file whose own icons travel with its chunk: a screen file, or the notice layer (fetched on the
- * first notice, with the icons of Vant's toast, dialog, sheet and preview).
- */
-function ownsItsIcons(file: string, srcDir: string): boolean {
-  const path = file.slice(srcDir.length + 1).replace(/\\/g, '/')
-  return (/^(pages|package\/pages)\//.test(path) && path.endsWith('.vue')) || path === 'platform/web/noticeLayer.ts'
-}
-
-/** The icons the Vant components imported by these sources draw themselves. */
-function vantIconNames(sources: string[], icons: IconCss, into: Set<string>): void {
-  literalsIn(reachable(importedVantModules(sources)).map((f) => readFileSync(f, 'utf8')), icons.glyphs, into)
-}
-
-/**
- * The icons every screen may meet, in the font's own order: those named outside the screen files and
- * the notice layer (the shared components, the runtime), and those that the Vant components imported
- * there draw.
- */
-export function sharedIconNames(srcDir: string, icons: IconCss = readIconCss()): string[] {
-  const files = sourceFiles(srcDir).filter((f) => !ownsItsIcons(f, srcDir))
-  const sources = files.map((f) => readFileSync(f, 'utf8'))
+/** Every icon that the sources under `srcDir` name, with those the Vant components they import draw, in the font's order. */
+export function appIconNames(srcDir: string, icons: IconCss = readIconCss()): string[] {
+  const files = sourceFiles(srcDir)
+  const texts = files.map((f) => readFileSync(f, 'utf8'))
   const names = new Set<string>()
-  for (const [i, source] of sources.entries()) {
-    if (files[i].endsWith('.vue')) literalsIn([source], icons.glyphs, names)
-    // In a script module most words are data ('paid', 'points'): there a name counts as the value of
-    // an `icon` or `name` key (`{ icon: 'photo-o' }`, `iconName = 'arrow'`).
-    else for (const m of source.matchAll(KEYED_NAME)) if (icons.glyphs.has(m[3])) names.add(m[3])
-  }
-  vantIconNames(sources, icons, names)
+  files.forEach((f, i) => iconNamesInSource(f, texts[i], icons).forEach((n) => names.add(n)))
+  for (const file of reachableVantModules(texts)) iconNamesInSource(file, readFileSync(file, 'utf8'), icons).forEach((n) => names.add(n))
   return [...icons.glyphs.keys()].filter((n) => names.has(n))
 }
 
-/** The icon names one source writes, with those its Vant components draw, in the font's own order. */
-export function iconNamesIn(source: string, icons: IconCss): string[] {
-  const names = new Set<string>()
-  literalsIn([source], icons.glyphs, names)
-  vantIconNames([source], icons, names)
-  return [...icons.glyphs.keys()].filter((n) => names.has(n))
+/** A chunk of the build as far as its icons go. */
+export interface IconChunk {
+  fileName: string
+  isEntry: boolean
+  /** Fetched by an `import()` of its own, not only as another chunk's static import. */
+  isDynamicEntry: boolean
+  /** The chunks it imports statically, which load whenever it does. */
+  imports: readonly string[]
+  /** The icons its modules name. */
+  icons: Iterable<string>
+}
+
+/**
+ * The icons each chunk's face carries. A face loads with its chunk, and a chunk that loads only as
+ * another's static import always comes with one of its importers: so only the launch and the chunks
+ * that an `import()` fetches (screens, the notice layer) carry faces, each with the icons of the
+ * chunks it pulls in statically, up to the next chunk that carries a face of its own. A glyph that a
+ * face always loaded beside it holds (the launch's, those of the chunks it imports) is not repeated.
+ * One face per fetch keeps the fixed cost of a font (some 400 bytes gzipped) to one on each first
+ * view. The outcome is the same on every build of one tree. A chunk that needs no glyph is left out.
+ */
+export function placeIconFaces(chunks: readonly IconChunk[]): Map<string, string[]> {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]))
+  const closure = (start: string, stopAt: (name: string) => boolean = () => false) => {
+    const seen = new Set<string>()
+    const walk = (name: string) => {
+      if (seen.has(name) || !byName.has(name) || (name !== start && stopAt(name))) return
+      seen.add(name)
+      byName.get(name)!.imports.forEach(walk)
+    }
+    walk(start)
+    return seen
+  }
+  const iconsOf = (names: Iterable<string>) => new Set([...names].flatMap((name) => [...byName.get(name)!.icons]))
+  const faces = new Map<string, string[]>()
+  const launch = chunks.find((c) => c.isEntry)
+  const withLaunch = launch ? closure(launch.fileName) : new Set<string>()
+  const launchIcons = iconsOf(withLaunch)
+  if (launch && launchIcons.size) faces.set(launch.fileName, [...launchIcons])
+  const carriers = chunks
+    .filter((c) => c.isDynamicEntry && !withLaunch.has(c.fileName))
+    .map((c) => ({ name: c.fileName, reach: closure(c.fileName) }))
+    // A chunk's static imports reach no further than it does: theirs are placed first.
+    .sort((a, b) => a.reach.size - b.reach.size || (a.name < b.name ? -1 : 1))
+  const isCarrier = new Set(carriers.map((c) => c.name))
+  for (const { name, reach } of carriers) {
+    const carried = new Set(launchIcons)
+    for (const other of reach) if (other !== name) faces.get(other)?.forEach((icon) => carried.add(icon))
+    const own = [...iconsOf(closure(name, (n) => isCarrier.has(n) || withLaunch.has(n)))].filter((icon) => !carried.has(icon))
+    if (own.length) faces.set(name, own)
+  }
+  return faces
 }
 
 /** The rules of some icons and one font face that holds just their glyphs. */
-async function glyphSheet(icons: IconCss, names: string[], range: boolean): Promise<string> {
+async function glyphSheet(icons: IconCss, names: string[]): Promise<string> {
   if (!names.length) return ''
-  const codepoints = [...new Set(names.map((n) => icons.glyphs.get(n)!))]
+  const ordered = [...icons.glyphs.keys()].filter((n) => names.includes(n))
+  const codepoints = [...new Set(ordered.map((n) => icons.glyphs.get(n)!))]
   const text = codepoints.map((c) => String.fromCodePoint(parseInt(c, 16))).join('')
   const font = await subsetFont(icons.font, text, { targetFormat: 'woff2' })
-  const unicodeRange = range ? `;unicode-range:${codepoints.map((c) => `U+${c.toUpperCase()}`).join(',')}` : ''
+  const unicodeRange = `;unicode-range:${codepoints.map((c) => `U+${c.toUpperCase()}`).join(',')}`
   const fontFace = `@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:auto;` +
     `src:url(data:font/woff2;base64,${Buffer.from(font).toString('base64')}) format("woff2")${unicodeRange}}`
-  return fontFace + names.map((n) => `.van-icon-${n}:before{content:"\\${icons.glyphs.get(n)}"}`).join('')
+  return fontFace + ordered.map((n) => `.van-icon-${n}:before{content:"\\${icons.glyphs.get(n)}"}`).join('')
 }
-
-/** Vant's icon style sheet cut to the shared icons. */
-export async function iconCss(srcDir: string): Promise<{ css: string; names: string[] }> {
-  const icons = readIconCss()
-  const names = sharedIconNames(srcDir, icons)
-  return { css: icons.base + (await glyphSheet(icons, names, true)), names }
-}
-
-const SCREEN_GLYPHS_ID = 'virtual:screen-icons/'
-const RESOLVED_SCREEN_GLYPHS_ID = '\0screen-icons/'
 
 export function iconFontSubset(srcDir: string): Plugin {
   let icons: IconCss | null = null
-  let shared: Set<string> | null = null
-  const sheets = new Map<string, Promise<string>>()
+  let building = false
+  const namesOf = new Map<string, Set<string>>()
+  let faces: Map<string, string[]> | null = null
   return {
     name: 'halvessa:icon-font-subset',
     enforce: 'post',
     // Unit tests load no CSS; only the build and the dev server need the icons.
     apply: (_config, env) => env.mode !== 'test',
+    configResolved(config) {
+      building = config.command === 'build'
+    },
     buildStart() {
       icons = readIconCss()
-      shared = new Set(sharedIconNames(srcDir, icons))
-      sheets.clear()
+      namesOf.clear()
     },
-    resolveId(id) {
-      return id.startsWith(SCREEN_GLYPHS_ID) ? RESOLVED_SCREEN_GLYPHS_ID + id.slice(SCREEN_GLYPHS_ID.length) : null
+    renderStart() {
+      faces = null
     },
+    // Vant's icon style sheet keeps its base rules; the glyphs come in the faces (in the dev server, one face of all).
     async load(id) {
-      if (ICON_CSS.test(id.split('?')[0])) return (await iconCss(srcDir)).css
-      if (!id.startsWith(RESOLVED_SCREEN_GLYPHS_ID) || !icons) return null
-      const key = id.slice(RESOLVED_SCREEN_GLYPHS_ID.length).replace(/\.css$/, '')
-      if (!sheets.has(key)) sheets.set(key, glyphSheet(icons, key.split('+'), true))
-      return sheets.get(key)!
+      if (!ICON_CSS.test(id.split('?')[0])) return null
+      const sheet = icons ?? readIconCss()
+      return sheet.base + (building ? '' : await glyphSheet(sheet, appIconNames(srcDir, sheet)))
     },
-    // A screen's own icons (and the notice layer's) come in a face of their own with its chunk.
-    transform(code, id) {
-      if (id.includes('?') || !icons || !shared || !ownsItsIcons(id, srcDir)) return null
-      const own = iconNamesIn(readFileSync(id, 'utf8'), icons).filter((n) => !shared!.has(n))
-      if (!own.length) return null
-      return { code: `${code}\nimport ${JSON.stringify(`${SCREEN_GLYPHS_ID}${own.join('+')}.css`)};\n`, map: null }
+    renderChunk: {
+      order: 'post',
+      async handler(_code, chunk, _options, meta) {
+        if (!building || !icons) return null
+        const known = icons
+        faces ??= placeIconFaces(Object.values(meta.chunks).map((c) => ({
+          fileName: c.fileName,
+          isEntry: c.isEntry,
+          isDynamicEntry: c.isDynamicEntry,
+          imports: c.imports,
+          icons: c.moduleIds.flatMap((id) => {
+            const file = iconSourceFile(id, srcDir)
+            if (!file) return []
+            if (!namesOf.has(file)) namesOf.set(file, iconNamesInSource(file, readFileSync(file, 'utf8'), known))
+            return [...namesOf.get(file)!]
+          }),
+        })))
+        const own = faces.get(chunk.fileName)
+        if (!own) return null
+        const referenceId = this.emitFile({ type: 'asset', name: `${chunk.name}-icons.css`, source: await glyphSheet(known, own) })
+        chunk.viteMetadata!.importedCss.add(this.getFileName(referenceId))
+        return null
+      },
     },
   }
 }

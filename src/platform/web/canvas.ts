@@ -1,40 +1,29 @@
 import type { CanvasContext, CanvasService, DrawStep } from '../types'
+import type { ContextCall } from './canvasPaint'
 
-type Step = (g: CanvasRenderingContext2D) => void
+type Painter = typeof import('./canvasPaint')
 
-/** The context calls that are the 2D context's own method of the same name. */
-const PLAIN_CALLS = ['fillRect', 'save', 'restore', 'translate', 'rotate', 'fillText', 'beginPath', 'moveTo', 'lineTo', 'arc', 'closePath', 'fill'] as const
+let painter: Promise<Painter> | null = null
+const loadPainter = () => (painter ??= import('./canvasPaint').catch((err) => {
+  // Fetched afresh with the next drawing.
+  painter = null
+  throw err
+}))
 
-type PlainCall = (typeof PLAIN_CALLS)[number]
-
-/** Collects the drawing and paints it on `draw`, sharp on high-density screens. */
+/**
+ * Collects the drawing calls and paints them on `draw`. The painting code is not needed at launch:
+ * it comes with the first drawing, and drawings keep their order.
+ */
 function createContext(canvas: HTMLCanvasElement, width: number, height: number): CanvasContext {
-  let steps: Step[] = []
-  const step = (s: Step) => { steps.push(s) }
-  const plain: Record<string, (...args: unknown[]) => void> = {}
-  for (const name of PLAIN_CALLS) {
-    plain[name] = (...args) => step((g) => (g[name] as (...a: unknown[]) => void)(...args))
+  let calls: ContextCall[] = []
+  const draw = () => {
+    const todo = calls
+    calls = []
+    loadPainter().then((p) => p.paint(canvas, width, height, todo), () => undefined)
   }
-  return {
-    ...(plain as unknown as Pick<CanvasContext, PlainCall>),
-    setFillStyle: (color) => step((g) => { g.fillStyle = color }),
-    setFontSize: (size) => step((g) => { g.font = `${size}px sans-serif` }),
-    setTextBaseline: (baseline) => step((g) => { g.textBaseline = baseline }),
-    setTextAlign: (align) => step((g) => { g.textAlign = align }),
-    draw() {
-      const g = canvas.getContext('2d')
-      const todo = steps
-      steps = []
-      if (!g) return
-      const ratio = window.devicePixelRatio || 1
-      if (canvas.width !== Math.round(width * ratio)) {
-        canvas.width = Math.round(width * ratio)
-        canvas.height = Math.round(height * ratio)
-      }
-      g.setTransform(ratio, 0, 0, ratio, 0, 0)
-      for (const s of todo) s(g)
-    },
-  }
+  return new Proxy({} as CanvasContext, {
+    get: (_, name: keyof CanvasContext) => (name === 'draw' ? draw : (...args: unknown[]) => { calls.push([name, args]) }),
+  })
 }
 
 // Composing a picture (posters, codes) is not needed at launch: its code comes with the first picture.

@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import { chatHost } from '../deployment'
+import { chatHost } from '../screenDeployment'
 
 /** The member's conversations with the stores. */
 export const CHAT_LIST_ROUTE = '/package/pages/chat/chatList'

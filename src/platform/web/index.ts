@@ -7,26 +7,18 @@ import { webPayment, webPlugins, webShareServices } from './payment'
 import { lazyVideo } from './lazyVideo'
 import { createWebUpdate, type BuildIdentity } from './update'
 
-function detectPlatform(ua: string): { platform: string; system: string; model: string } {
+/** What a browser can tell of the phone: the OS from its user agent (else the browser's platform name) and a model. */
+function detectPlatform(ua: string): { platform: string; osName: string; osVersion: string; model: string } {
   const android = /Android\s([\d.]+)/i.exec(ua)
   if (android) {
     const model = /;\s*([^;)]+)\s+Build\//.exec(ua)?.[1] ?? 'Android'
-    return { platform: 'android', system: `Android ${android[1]}`, model }
+    return { platform: 'android', osName: 'Android', osVersion: android[1], model }
   }
   const ios = /(iPhone|iPad|iPod).*?OS\s([\d_]+)/i.exec(ua)
-  if (ios) return { platform: 'ios', system: `iOS ${ios[2].replace(/_/g, '.')}`, model: ios[1] }
+  if (ios) return { platform: 'ios', osName: 'iOS', osVersion: ios[2].replace(/_/g, '.'), model: ios[1] }
   const nav = navigator as Navigator & { userAgentData?: { platform?: string } }
   const name = (nav.userAgentData?.platform || navigator.platform || 'web').toLowerCase()
-  return { platform: name, system: name, model: 'browser' }
-}
-
-/** What a browser can tell of the phone: the OS from its user agent; no IMEI, no app runtime. */
-function deviceInfo(ua: string): DeviceInfo {
-  const android = /Android\s([\d.]+)/i.exec(ua)
-  if (android) return { imei: '', osName: 'Android', osVersion: android[1], runtimeVersion: '' }
-  const ios = /(?:iPhone|iPad|iPod).*?OS\s([\d_]+)/i.exec(ua)
-  if (ios) return { imei: '', osName: 'iOS', osVersion: ios[1].replace(/_/g, '.'), runtimeVersion: '' }
-  return { imei: '', osName: detectPlatform(ua).system, osVersion: '', runtimeVersion: '' }
+  return { platform: name, osName: name, osVersion: '', model: 'browser' }
 }
 
 let shellSize: { width: number; height: number } | null = null
@@ -138,9 +130,9 @@ export function createWebPlatform(build: BuildIdentity): Platform {
     },
     system: {
       info(): SystemInfo {
-        const { platform, system, model } = detectPlatform(navigator.userAgent)
+        const { platform, osName, osVersion, model } = detectPlatform(navigator.userAgent)
         const { width, height } = windowSize()
-        return { platform, system, model, statusBarHeight: 0, windowWidth: width, windowHeight: height }
+        return { platform, system: osVersion ? `${osName} ${osVersion}` : osName, model, statusBarHeight: 0, windowWidth: width, windowHeight: height }
       },
       async networkType() {
         const conn = (navigator as Navigator & { connection?: { effectiveType?: string } }).connection
@@ -148,7 +140,11 @@ export function createWebPlatform(build: BuildIdentity): Platform {
         return conn?.effectiveType ?? 'unknown'
       },
       origin: () => window.location.origin,
-      device: () => deviceInfo(navigator.userAgent),
+      // No IMEI and no app runtime in a browser.
+      device(): DeviceInfo {
+        const { osName, osVersion } = detectPlatform(navigator.userAgent)
+        return { imei: '', osName, osVersion, runtimeVersion: '' }
+      },
       inWeChat: () => /MicroMessenger/i.test(navigator.userAgent),
       lockPortrait() {
         const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }

@@ -1,9 +1,5 @@
-import type { PaymentService, PlatformFailure, PluginService, ShareService } from '../types'
-
-function refuse(call: string): Promise<never> {
-  const failure: PlatformFailure = { errMsg: `${call}:fail not supported in a browser` }
-  return Promise.reject(failure)
-}
+import type { PaymentService, PluginService, ShareService } from '../types'
+import { refuse } from './refuse'
 
 /** A browser has no payment provider's app to hand an order to: every payment fails, as on a phone without one. */
 export const webPayment: PaymentService = {

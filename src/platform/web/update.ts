@@ -1,15 +1,11 @@
-import type { PlatformFailure, UpdateService } from '../types'
+import type { UpdateService } from '../types'
+import { refuse } from './refuse'
 
 /** What the build says of itself: the browser has no installed app to ask. */
 export interface BuildIdentity {
   name: string
   versionName: string
   versionCode: number
-}
-
-function refuse(call: string): Promise<never> {
-  const failure: PlatformFailure = { errMsg: `${call}:fail not supported in a browser` }
-  return Promise.reject(failure)
 }
 
 /**

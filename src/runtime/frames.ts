@@ -1,5 +1,6 @@
 import { markRaw, reactive, type Component } from 'vue'
 import { platform } from '@/platform'
+import { appSettings } from './appSettings'
 import { findRoute, loadScreen, type RouteEntry } from './pages'
 import PlaceholderScreen from './PlaceholderScreen.vue'
 
@@ -79,8 +80,8 @@ export function createFrame(route: string, query: Record<string, string>, queryS
     component: null,
     vm: null,
     title: entry.title,
-    frontColor: 'black',
-    backgroundColor: '#FFFFFF',
+    frontColor: appSettings.window.navigationBarTextStyle,
+    backgroundColor: appSettings.window.navigationBarBackgroundColor,
     refreshing: false,
     opened: false,
     shown: false,

@@ -29,9 +29,8 @@ export function staticImage(path: string): string {
   return `${imageHost()}/static/img/${path.replace(/^\/+/, '')}`
 }
 
-export function debugFlag(): boolean {
-  return env(import.meta.env.VITE_DEBUG) === 'true'
-}
+/** `VITE_DEBUG` on: each service request is logged to the console, secrets masked. */
+export const DEBUG_BUILD = import.meta.env.VITE_DEBUG?.trim() === 'true'
 
 /** A picture given as the app's own path ("/static/..."), served from the image host; other addresses as they are. */
 export function pictureAddress(address: string): string {

@@ -1,4 +1,4 @@
-import { apiHost, debugFlag } from './deployment'
+import { apiHost, DEBUG_BUILD } from './deployment'
 
 export interface HostConfig {
   APIHOST: string
@@ -15,6 +15,6 @@ export const hostConfig: HostConfig = {
     return `${apiHost()}/tao`
   },
   get DEBUG() {
-    return debugFlag()
+    return DEBUG_BUILD
   },
 }

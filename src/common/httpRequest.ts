@@ -2,19 +2,16 @@ import { platform } from '@/platform'
 import type { PlatformFailure } from '@/platform'
 import { appSettings } from '@/runtime/appSettings'
 import type { ResponseEnvelope } from './envelope'
+import { DEBUG_BUILD } from './deployment'
 import { hostConfig } from './hostConfig'
-import { buildQuery, safeDecode, withQuery } from './query'
+import { buildQuery, withQuery } from './query'
+import { logRequest } from './requestLog'
 import { SettingsCache } from './SettingsCache'
 
 export type RequestData = Record<string, unknown>
 
 const FORM = 'application/x-www-form-urlencoded'
 const JSON_TYPE = 'application/json'
-
-/** Fields whose values never reach the console. */
-const SECRET_FIELD = /^(pwd|paypwd|password|msg|code|token|uuid|apikey|bank(UserName|Name|Num|Mobile)|card(Name|Num)|zhifubao(Name)?)$/
-/** A key written inside a JSON text the service sends (the farm setting 505): masked in that text too. */
-const SECRET_IN_TEXT = /("apikey"\s*:\s*)"(?:[^"\\]|\\.)*"/g
 
 function lookup(source: Record<string, unknown> | null | undefined, key: string): unknown {
   if (!source) return null
@@ -35,20 +32,6 @@ export function config(key: string): unknown {
   const own = lookup(hostConfig as unknown as Record<string, unknown>, key)
   if (own !== null) return own
   return lookup(SettingsCache.get('web_config'), key)
-}
-
-function redact(value: unknown, depth = 0): unknown {
-  if (typeof value === 'string') return value.replace(SECRET_IN_TEXT, '$1"***"')
-  if (depth > 6 || value === null || typeof value !== 'object') return value
-  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1))
-  const out: Record<string, unknown> = {}
-  for (const [k, v] of Object.entries(value)) out[k] = SECRET_FIELD.test(k) ? '***' : redact(v, depth + 1)
-  return out
-}
-
-function redactAddress(address: string): string {
-  return address.replace(/([?&])([^=&]+)=([^&]*)/g, (all, sep: string, name: string) =>
-    SECRET_FIELD.test(safeDecode(name)) ? `${sep}${name}=***` : all)
 }
 
 function encodeBody(data: RequestData | undefined, contentType: string): string | undefined {
@@ -85,10 +68,10 @@ function storedToken(): string {
   return platform.storage.getItem('token') || ''
 }
 
-function createClient(debug: boolean) {
-  const log = (...args: unknown[]) => { if (debug) console.log(...args) }
-  const logError = (...args: unknown[]) => { if (debug) console.error(...args) }
+/** Logs a request with the lines of its outcome to follow; none in a build without `VITE_DEBUG`. */
+type RequestLogger = typeof logRequest
 
+function createClient(logger: RequestLogger | undefined) {
   function send<T>(verb: Verb, path: string, data?: RequestData, contentTypeArg?: string): Promise<ResponseEnvelope<T>> {
     const contentType = contentTypeArg || verb.contentType
     let address = verb.address(path)
@@ -105,43 +88,16 @@ function createClient(debug: boolean) {
     } else {
       body = encodeBody(data, contentType || FORM)
     }
-    const shownAddress = debug ? redactAddress(address) : ''
-    const shownData = debug ? redact(data) : undefined
-    const plainGet = verb.name === 'getT'
-    if (plainGet && token) {
-      log('==请求地址(getT)：', shownAddress)
-      log('==请求参数：', shownData)
-    }
+    const log = logger?.(verb.name, address, data, !!token)
     return platform.http
       .request({ url: address, method: verb.method, headers, body, timeout: appSettings.networkTimeout.request, ...(sendingPriority && { priority: sendingPriority }) })
       .then(
         (res) => {
-          if (plainGet && token) {
-            log('响应成功: ', redact(res))
-          } else if (plainGet) {
-            log('==success==请求地址(getT)：', shownAddress)
-            log('==success==请求参数：', shownData)
-            log('==success==response data: ', redact(res))
-          } else {
-            log(`请求地址(${verb.name})：`, shownAddress)
-            log('请求参数：', shownData)
-            log('response data: ', redact(res))
-          }
+          log?.answered(res)
           return res.data as ResponseEnvelope<T>
         },
         (failure: PlatformFailure) => {
-          if (plainGet && token) {
-            logError('请求失败: ', failure)
-          } else if (plainGet) {
-            logError('==fail===请求地址(getT)：', shownAddress)
-            logError('==fail===请求参数：', shownData)
-            logError('==fail===response data: ', failure)
-          } else {
-            const write = verb.name === 'postT' && !token ? log : logError
-            write(`请求地址(${verb.name})：`, shownAddress)
-            write('请求参数：', shownData)
-            write('response data: ', failure)
-          }
+          log?.failed(failure)
           throw failure
         },
       )
@@ -186,13 +142,13 @@ function createClient(debug: boolean) {
 
 export type HttpRequest = ReturnType<typeof createClient>
 
-/** Creates the client; `DEBUG` is read once, here. */
-export function createHttpRequest(debug: boolean = hostConfig.DEBUG): HttpRequest {
-  return createClient(debug)
+/** Creates a client that logs its requests or not. */
+export function createHttpRequest(debug: boolean): HttpRequest {
+  return createClient(debug ? logRequest : undefined)
 }
 
-/** The one service client of the app. */
-export const httpRequest: HttpRequest = createClient(hostConfig.DEBUG)
+/** The one service client of the app; it logs in a build with `VITE_DEBUG` on. */
+export const httpRequest: HttpRequest = createClient(DEBUG_BUILD ? logRequest : undefined)
 
 /** The address of the image upload, outside the client. */
 export function uploadAddress(): string {

@@ -50,3 +50,17 @@ test('the launch chunk names no screen chunk: a new screen adds nothing to it', 
   const named = screens.filter(([key, chunk]) => launch.includes(key.slice(4)) || launch.includes(chunk.file.slice('assets/'.length)))
   assert.deepEqual(named.map(([key]) => key), [])
 })
+
+test('no chunk carries a list of files for its dynamic imports: the table in index.html lists them once', () => {
+  const manifest = JSON.parse(readFileSync(join(dist, MANIFEST_FILE), 'utf8')) as Manifest
+  const chunks = [...new Set(Object.values(manifest).map((c) => c.file))].filter((f) => f.endsWith('.js'))
+  const listing = chunks.filter((file) => readFileSync(join(dist, file), 'utf8').includes('__vite__mapDeps'))
+  assert.deepEqual(listing, [])
+  // The notice layer, which the launch fetches on the first notice, has its row: its chunk first, with its style sheets.
+  const table = /var f=(\[.*?\]),t=(\{.*?\});self\.__screenFiles/.exec(readFileSync(join(dist, 'index.html'), 'utf8'))
+  assert.ok(table, 'index.html carries the table of files')
+  const [files, rows] = [JSON.parse(table[1]) as string[], JSON.parse(table[2]) as Record<string, number[]>]
+  const layer = (rows['platform/web/noticeLayer'] ?? []).map((i) => files[i])
+  assert.equal(layer[0], manifest['src/platform/web/noticeLayer.ts'].file)
+  assert.ok(layer.some((f) => f.endsWith('.css')), `the notice layer's row: ${layer.join(', ')}`)
+})

@@ -11,7 +11,10 @@ async function stateOf(promise: Promise<unknown>): Promise<unknown> {
   return state
 }
 
-afterEach(() => document.head.querySelectorAll('link').forEach((l) => l.remove()))
+afterEach(() => {
+  delete (globalThis as { __screenFiles?: unknown }).__screenFiles
+  document.head.querySelectorAll('link').forEach((l) => l.remove())
+})
 
 describe('a dynamic import with files of its own', () => {
   it('links its files beside the chunk’s own address and settles once its style sheets are in', async () => {
@@ -29,6 +32,15 @@ describe('a dynamic import with files of its own', () => {
     expect(await stateOf(loading)).toBe('the style sheet assets/layer-3.css could not be fetched')
     const missing = __vitePreload(() => Promise.reject(new Error('no chunk')), [], importer)
     expect(await stateOf(missing)).toBe('no chunk')
+  })
+
+  it('links the files the table lists under the key the build gives, and none for a key it lacks', async () => {
+    ;(globalThis as { __screenFiles?: unknown }).__screenFiles = { f: ['assets/layer-2.js', 'assets/layer-3.css'], t: { 'platform/web/noticeLayer': [0, 1] } }
+    const loading = __vitePreload(async () => ({ layer: 1 }), 'platform/web/noticeLayer', importer)
+    expect(sheet('./layer-2.js')?.rel).toBe('modulepreload')
+    sheet('./layer-3.css')!.dispatchEvent(new Event('load'))
+    expect(await stateOf(loading)).toEqual({ layer: 1 })
+    expect(await stateOf(__vitePreload(async () => 'bare', '~qrcode', importer))).toBe('bare')
   })
 
   it('runs the wrapped function of a thunk import', async () => {

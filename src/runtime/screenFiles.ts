@@ -2,7 +2,7 @@
 interface ScreenFileTable {
   /** Every chunk and style sheet, named once. */
   f: string[]
-  /** Route → the numbers of its files, the screen's own chunk first. */
+  /** Route (or the key of a module imported on demand) → the numbers of its files, its own chunk first. */
   t: Record<string, number[]>
 }
 
@@ -59,6 +59,11 @@ export function linkFiles(addresses: readonly string[]): Promise<void> {
  * there the chunk brings its CSS.
  */
 export function loadScreenFiles(route: string): Promise<void> {
+  return linkFiles(tableFiles(route))
+}
+
+/** The addresses of the files the table lists under `key` (a route, or a module imported on demand). */
+export function tableFiles(key: string): string[] {
   const table = fileTable()
-  return linkFiles((table?.t[route] ?? []).flatMap((index) => (table!.f[index] ? [addressOf(table!.f[index])] : [])))
+  return (table?.t[key] ?? []).flatMap((index) => (table!.f[index] ? [addressOf(table!.f[index])] : []))
 }

@@ -10,14 +10,17 @@
  * chunks, such as the notice layer, keep their lists), and the glob's entries are dropped, so that a
  * new screen adds nothing to the launch chunk.
  *
- * The imports that keep a list of files are loaded by the runtime's own loader (`chunkLoader`,
- * src/runtime/chunkImport.ts), which links them as a screen's files are linked, in place of Vite's
- * larger preload helper.
+ * The other dynamic imports of our modules (the notice layer, a screen's lazy parts) are loaded by
+ * the runtime's own loader (`chunkLoader`, src/runtime/chunkImport.ts) in place of Vite's larger
+ * preload helper, and their files are listed in the same table, under the module's path in src/
+ * ("platform/web/noticeLayer"): the call names that key where Vite would write the list of files
+ * into the importing chunk, so that no chunk carries a list of hashed file names.
  */
 import type { Plugin } from 'vite'
 
 interface Chunk {
   type: 'chunk'
+  name: string
   fileName: string
   isEntry: boolean
   facadeModuleId: string | null
@@ -26,6 +29,27 @@ interface Chunk {
 }
 
 const SCREEN_FILE = /[\\/]src[\\/]((?:package[\\/])?pages[\\/].+)\.vue$/
+// Any module of ours, by its path under src/ without the extension.
+const OWN_MODULE = /[\\/]src[\\/](.+)\.[a-z]+$/
+
+interface NamedChunk {
+  name: string
+  facadeModuleId: string | null
+}
+
+/**
+ * The key of a chunk's row in the table: the path under src/ of the module it is the chunk of, else
+ * (a chunk of shared modules, or of a package) its name, when no other chunk has that name.
+ */
+function keyOf(chunk: NamedChunk, all: NamedChunk[]): string | undefined {
+  const own = OWN_MODULE.exec(chunk.facadeModuleId ?? '')?.[1]?.replace(/\\/g, '/')
+  if (own) return own
+  return all.filter((c) => c.name === chunk.name).length === 1 ? `~${chunk.name}` : undefined
+}
+// Where Vite's build will write the list of files of the dynamic import that precedes it.
+const PRELOAD_MARKER = /__VITE_PRELOAD__[0-9a-f]*/g
+const PRELOAD_CALL = /__vitePreload(?:Thunk)?\(/g
+const IMPORTED_CHUNK = /import\("\.\/([^"]+)"\)/g
 // How Vite wraps a dynamic import in its preload helper, before the bundle's names are final.
 const PRELOADED_IMPORT = /__vitePreload\(\(\) => (import\("\.\/([^"]+)"\)), __VITE_PRELOAD__[0-9a-f]*, import\.meta\.url\)/g
 // An entry of the screen map that `import.meta.glob` writes, once its import is bare.
@@ -35,9 +59,14 @@ const GLOB_SCREEN_ENTRY = /\n\s*"\.\.\/(?:package\/)?pages\/[^"\n]+\.vue": \(\) 
 const PRELOAD_HELPER = 'vite/preload-helper.js'
 
 export function screenPreload(entryRoute: string, chunkLoader: string): Plugin {
+  // The modules whose files a call names by key: their rows are added to the table.
+  const keyed = new Set<string>()
   return {
     name: 'halvessa:screen-preload',
     apply: 'build',
+    buildStart() {
+      keyed.clear()
+    },
     resolveId: {
       order: 'pre',
       handler: (source) => (source === PRELOAD_HELPER || source === `\0${PRELOAD_HELPER}` ? chunkLoader : null),
@@ -57,7 +86,20 @@ export function screenPreload(entryRoute: string, chunkLoader: string): Plugin {
             return load
           })
           .replace(GLOB_SCREEN_ENTRY, (entry, file: string) => (isScreen(file) ? '' : entry))
-        return bare ? { code: out, map: null } : null
+        let named = 0
+        const keyedOut = out.replace(PRELOAD_MARKER, (marker, at: number) => {
+          // The call this marker closes: its last opener before it, with the one import between them.
+          const opener = [...out.slice(0, at).matchAll(PRELOAD_CALL)].at(-1)
+          if (!opener) return marker
+          const imports = [...out.slice(opener.index, at).matchAll(IMPORTED_CHUNK)]
+          const imported = imports.length === 1 ? meta.chunks[dir + imports[0][1]] : undefined
+          const key = imported && keyOf(imported, Object.values(meta.chunks))
+          if (!key) return marker
+          keyed.add(key)
+          named++
+          return JSON.stringify(key)
+        })
+        return bare || named ? { code: keyedOut, map: null } : null
       },
     },
     transformIndexHtml: {
@@ -83,13 +125,21 @@ export function screenPreload(entryRoute: string, chunkLoader: string): Plugin {
           const at = files.indexOf(file)
           return at >= 0 ? at : files.push(file) - 1
         }
+        /** A chunk's scripts beyond the launch's, its own first, then their style sheets. */
+        const filesOf = (chunk: Chunk) => {
+          const scripts = closure(chunk.fileName, withLaunch)
+          return [...scripts, ...scripts.flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])])]
+        }
         const table: Record<string, number[]> = {}
         for (const chunk of chunks) {
           const route = SCREEN_FILE.exec(chunk.facadeModuleId ?? '')?.[1]?.replace(/\\/g, '/')
-          if (!route) continue
-          const scripts = closure(chunk.fileName, withLaunch)
-          const styles = scripts.flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])])
-          table[route] = [...scripts, ...styles].map(number)
+          if (route) table[route] = filesOf(chunk).map(number)
+        }
+        // The keyed imports' rows, for those with files beside their own chunk.
+        for (const chunk of chunks) {
+          const key = keyOf(chunk, chunks)
+          const files = key && keyed.has(key) && !table[key] ? filesOf(chunk) : []
+          if (files.length > 1) table[key!] = files.map(number)
         }
         // Absolute addresses, as the loader compares them when the screen's import runs.
         const script = `<script>(function(){var f=${JSON.stringify(files)},t=${JSON.stringify(table)};self.__screenFiles={f:f,t:t};` +

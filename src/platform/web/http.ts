@@ -1,10 +1,10 @@
-import type { DownloadResponse, HttpRequestOptions, HttpResponse, HttpService, UploadOptions, UploadResponse } from '../types'
+import type { HttpRequestOptions, HttpResponse, HttpService } from '../types'
 
 function failure(errMsg: string) {
   return { errMsg }
 }
 
-async function withTimeout<T>(timeout: number, run: (signal: AbortSignal) => Promise<T>, what: string): Promise<T> {
+export async function withTimeout<T>(timeout: number, run: (signal: AbortSignal) => Promise<T>, what: string): Promise<T> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeout)
   try {
@@ -38,21 +38,6 @@ export const webHttp: HttpService = {
       return { statusCode: res.status, data: decode(text) }
     }, 'request')
   },
-  upload(options: UploadOptions): Promise<UploadResponse> {
-    return withTimeout(options.timeout, async (signal) => {
-      const form = new FormData()
-      for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, v)
-      if (!options.file.blob) throw new Error('no file content')
-      form.append(options.name, options.file.blob, options.file.path.split('/').pop() || 'image')
-      const res = await fetch(options.url, { method: 'POST', headers: options.headers, body: form, signal })
-      return { statusCode: res.status, data: await res.text() }
-    }, 'uploadFile')
-  },
-  download({ url, timeout }): Promise<DownloadResponse> {
-    return withTimeout(timeout, async (signal) => {
-      const res = await fetch(url, { signal })
-      const blob = await res.blob()
-      return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
-    }, 'downloadFile')
-  },
+  upload: (options) => import('./httpTransfer').then((m) => m.upload(options)),
+  download: (options) => import('./httpTransfer').then((m) => m.download(options)),
 }

@@ -9,6 +9,11 @@ import { appSettings } from '@/runtime/appSettings'
 import { startApp } from '@/runtime/navigation'
 import { initialTarget, installBrowserAddress } from '@/runtime/webAddress'
 import { closeLaunchScreenAfterFirstRender } from '@/runtime/launchScreen'
+// Nearly every screen reads through these two (the session rules, the failure rule of its reads):
+// they travel in the launch chunk rather than as small chunks of their own, which would be one
+// more file, and one more import list, for each screen's first view to fetch.
+import '@/common/session'
+import '@/common/screenReads'
 
 installPlatform(createWebPlatform(appSettings))
 const app = createApp(AppShell)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@/platform/fake'
 import { runtimeState } from '@/runtime/frames'
 import { currentShareDescription } from '@/runtime/screenApi'
@@ -54,6 +54,14 @@ function show(app: OpenedApp): Promise<void> {
 }
 
 const paths = (app: OpenedApp, prefix: string) => app.fake.requestsTo(prefix).map((r) => r.path)
+
+// The parts below the first screen come in chunks of their own; loaded once here, so that each
+// test sees them arrive within its first rounds (as a cached chunk does).
+beforeAll(() => Promise.all([
+  import('@/components/home/goodsGridPart'),
+  import('@/components/home/knowledgeRows.vue'),
+  import('@/components/home/offlineStoreRows.vue'),
+]))
 
 beforeEach(() => {
   useFakeClock()

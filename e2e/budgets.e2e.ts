@@ -51,16 +51,40 @@ test('the launch chunk names no screen chunk: a new screen adds nothing to it', 
   assert.deepEqual(named.map(([key]) => key), [])
 })
 
+/** The table of each screen's (and each keyed import's) files that index.html carries. */
+function fileTable(): { files: string[]; rows: Record<string, number[]> } {
+  const table = /var f=(\[.*?\]),t=(\{.*?\});self\.__screenFiles/.exec(readFileSync(join(dist, 'index.html'), 'utf8'))
+  assert.ok(table, 'index.html carries the table of files')
+  return { files: JSON.parse(table[1]) as string[], rows: JSON.parse(table[2]) as Record<string, number[]> }
+}
+
 test('no chunk carries a list of files for its dynamic imports: the table in index.html lists them once', () => {
   const manifest = JSON.parse(readFileSync(join(dist, MANIFEST_FILE), 'utf8')) as Manifest
   const chunks = [...new Set(Object.values(manifest).map((c) => c.file))].filter((f) => f.endsWith('.js'))
   const listing = chunks.filter((file) => readFileSync(join(dist, file), 'utf8').includes('__vite__mapDeps'))
   assert.deepEqual(listing, [])
   // The notice layer, which the launch fetches on the first notice, has its row: its chunk first, with its style sheets.
-  const table = /var f=(\[.*?\]),t=(\{.*?\});self\.__screenFiles/.exec(readFileSync(join(dist, 'index.html'), 'utf8'))
-  assert.ok(table, 'index.html carries the table of files')
-  const [files, rows] = [JSON.parse(table[1]) as string[], JSON.parse(table[2]) as Record<string, number[]>]
+  const { files, rows } = fileTable()
   const layer = (rows['platform/web/noticeLayer'] ?? []).map((i) => files[i])
   assert.equal(layer[0], manifest['src/platform/web/noticeLayer.ts'].file)
   assert.ok(layer.some((f) => f.endsWith('.css')), `the notice layer's row: ${layer.join(', ')}`)
+})
+
+test('each row of that table links a chunk’s style sheets after those of the chunks it imports, as the cascade needs', () => {
+  const manifest = JSON.parse(readFileSync(join(dist, MANIFEST_FILE), 'utf8')) as Manifest
+  const { files, rows } = fileTable()
+  const byFile = new Map(Object.values(manifest).map((c) => [c.file, c]))
+  const reached = (file: string, seen = new Set<string>()): Set<string> => {
+    for (const key of byFile.get(file)?.imports ?? []) {
+      const dep = manifest[key].file
+      if (!seen.has(dep)) reached(dep, seen.add(dep))
+    }
+    return seen
+  }
+  const misordered = Object.entries(rows).flatMap(([key, row]) => {
+    const listed = row.map((i) => files[i])
+    return [...reached(listed[0])].flatMap((dep) => (byFile.get(dep)?.css ?? []).filter((css) => listed.includes(css))
+      .flatMap((css) => (byFile.get(listed[0])?.css ?? []).filter((own) => listed.indexOf(own) < listed.indexOf(css)).map((own) => `${key}: ${own} before ${css}`)))
+  })
+  assert.deepEqual(misordered, [])
 })

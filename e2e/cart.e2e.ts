@@ -25,7 +25,10 @@ test('goods detail → 加入购物车 → cart → 结算 → a coupon → 钱�
   const detail = page.locator('section[data-route="pages/zysc/index/commoditydetail"]')
   await detail.locator('[data-test="title"]').waitFor()
   await detail.locator('.detail__bar-btn--cart').click()
-  await page.locator('.van-toast', { hasText: '加入购物车成功' }).waitFor()
+  const toast = page.locator('.van-toast', { hasText: '加入购物车成功' })
+  await toast.waitFor()
+  // Drawn as the notice layer's styles say, in whatever order its style sheets arrived: light text on a dark box.
+  assert.deepEqual(await toast.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color]), ['rgba(0, 0, 0, 0.7)', 'rgb(255, 255, 255)'])
 
   await page.goto(`${e2e.baseUrl}#/pages/zysc/member/shopCart`)
   await page.locator('.tab-bar__item', { hasText: '购物车' }).locator('.tab-bar__badge', { hasText: '5' }).waitFor()

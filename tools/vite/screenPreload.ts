@@ -109,26 +109,34 @@ export function screenPreload(entryRoute: string, chunkLoader: string): Plugin {
         const launch = chunks.find((c) => c.isEntry)
         if (!launch) return html
         const byName = new Map(chunks.map((c) => [c.fileName, c]))
-        const closure = (start: string, skip: Set<string> = new Set()) => {
+        /** The chunks `start` reaches, `skip` left out: each before its imports, and each after them. */
+        const reach = (start: string, skip: Set<string> = new Set()) => {
           const seen = new Set<string>()
+          const importsFirst: string[] = []
           const walk = (name: string) => {
             if (seen.has(name) || skip.has(name)) return
             seen.add(name)
             byName.get(name)?.imports.forEach(walk)
+            importsFirst.push(name)
           }
           walk(start)
-          return [...seen]
+          return { own: [...seen], importsFirst }
         }
+        const closure = (start: string, skip?: Set<string>) => reach(start, skip).own
         const withLaunch = new Set(closure(launch.fileName))
         const files: string[] = []
         const number = (file: string) => {
           const at = files.indexOf(file)
           return at >= 0 ? at : files.push(file) - 1
         }
-        /** A chunk's scripts beyond the launch's, its own first, then their style sheets. */
+        /**
+         * A chunk's scripts beyond the launch's, its own first, then their style sheets in the order
+         * the cascade needs: an imported chunk's before its importer's, as its module's CSS came first.
+         */
         const filesOf = (chunk: Chunk) => {
-          const scripts = closure(chunk.fileName, withLaunch)
-          return [...scripts, ...scripts.flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])])]
+          const { own, importsFirst } = reach(chunk.fileName, withLaunch)
+          const styles = new Set(importsFirst.flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]))
+          return [...own, ...styles]
         }
         const table: Record<string, number[]> = {}
         for (const chunk of chunks) {

@@ -27,6 +27,11 @@ export function hasToken(): boolean {
   return present(LocalStore.getData('token'))
 }
 
+/** Member prices apply while the member's own invitation code is stored. */
+export function memberPricesApply(): boolean {
+  return present(LocalStore.getData('relation_id'))
+}
+
 /** Signed in while both `token` and `userId` are stored. */
 export function isSignedIn(): boolean {
   return hasToken() && present(LocalStore.getData('userId'))

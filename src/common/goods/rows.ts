@@ -4,18 +4,15 @@
  */
 import { isZero, productText } from '../decimal'
 import { LocalStore } from '../LocalStore'
-import { present } from '../session'
+import { memberPricesApply, present } from '../session'
 import type { GoodsDisplay } from './records'
+
+export { memberPricesApply }
 
 /** A goods or offer row as the lists show it: `sales` is its display text, `descrition` the commission figure. */
 export type GoodsRow<T extends GoodsDisplay = GoodsDisplay> = Omit<T, 'sales' | 'descrition'> & {
   sales: string
   descrition: string
-}
-
-/** Member prices apply while the member's own invitation code is stored. */
-export function memberPricesApply(): boolean {
-  return present(LocalStore.getData('relation_id'))
 }
 
 /** The commission factor: the stored member grade, else the launch setting `minMoney`. */

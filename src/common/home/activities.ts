@@ -1,4 +1,4 @@
-import { toNumber, toText } from '../goods/records'
+import { asRecord, toNumber, toText } from '../goods/records'
 
 /** A service-configured entry, placed by `state`. */
 export interface ActivityRecord {
@@ -10,7 +10,7 @@ export interface ActivityRecord {
 }
 
 export function parseActivity(raw: unknown): ActivityRecord {
-  const r = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>
+  const r = asRecord(raw) ?? {}
   return { state: toNumber(r.state), image_url: toText(r.image_url), title: toText(r.title), url: toText(r.url) }
 }
 
@@ -42,7 +42,7 @@ export interface BannerRecord {
 }
 
 export function parseBanner(raw: unknown): BannerRecord {
-  const r = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>
+  const r = asRecord(raw) ?? {}
   return { imgUrl: toText(r.imgUrl), linkUrl: toText(r.linkUrl) }
 }
 
@@ -54,6 +54,6 @@ export interface MessageRecord {
 }
 
 export function parseMessage(raw: unknown): MessageRecord {
-  const r = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>
+  const r = asRecord(raw) ?? {}
   return { state: toNumber(r.state), title: toText(r.title), content: toText(r.content) }
 }

@@ -1,5 +1,5 @@
 /** The home ads setting (setting 500): the ad picture, the ad cards and three section switches. */
-import { toText } from '../goods/records'
+import { asRecord, toText } from '../goods/records'
 import { parseJsonSetting } from '../launchSettings'
 import { withQuery } from '../query'
 
@@ -50,17 +50,13 @@ export function defaultHomeAds(): HomeAds {
   }
 }
 
-function fields(raw: unknown): Record<string, unknown> {
-  return raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {}
-}
-
 function parseAdItem(raw: unknown): AdItem {
-  const r = fields(raw)
+  const r = asRecord(raw) ?? {}
   return { img: toText(r.img), url: toText(r.url) }
 }
 
 function parseAdCard(raw: unknown): AdCard {
-  const r = fields(raw)
+  const r = asRecord(raw) ?? {}
   return { img: toText(r.img), title: toText(r.title), icon: toText(r.icon), desc1: toText(r.desc1), desc2: toText(r.desc2), url: toText(r.url) }
 }
 

@@ -8,15 +8,15 @@
  */
 import { refreshCartBadge } from '@/common/cartBadge'
 import type { PageResult } from '@/common/envelope'
-import { parseGoods, parseList, parsePage, type GoodsRecord } from '@/common/goods/records'
-import { memberPricesApply, prepareRow, type GoodsRow } from '@/common/goods/rows'
+import { parseList, parsePage, type GoodsRecord } from '@/common/goods/records'
+import type { GoodsRow } from '@/common/goods/rows'
 import { httpRequest } from '@/common/httpRequest'
 import { LocalStore } from '@/common/LocalStore'
 import { PagedList } from '@/common/paging'
 import { withQuery } from '@/common/query'
 import { MALL_HOME_ROUTE } from '@/common/routes'
 import { screenReads, type ScreenReads } from '@/common/screenReads'
-import { present } from '@/common/session'
+import { memberPricesApply, present } from '@/common/session'
 import { platform } from '@/platform'
 import type { ShareDescription } from '@/runtime/frames'
 import { setNavigationBarColor } from '@/runtime/screenApi'
@@ -69,16 +69,22 @@ export function homeScreenState(): HomeScreenState {
 
 /**
  * A paged goods list of the home screens: 10 a page, rows prepared for the cards. A failed
- * first page shows the screen's notice; a later one reports through the list's footer.
+ * first page shows the screen's notice; a later one reports through the list's footer. The
+ * code that prepares the rows is fetched beside each page's request (the entry tab draws its
+ * grid below its first screen, so its first view does without it).
  */
 export function homeGoodsList(reads: ScreenReads, path = '/goods/homeGoods'): PagedList<GoodsRow<GoodsRecord>> {
+  let prepare: (raw: unknown) => GoodsRow<GoodsRecord>
   return new PagedList({
     size: 10,
     fetch: (page, size) => {
       const request = httpRequest.getT<PageResult<unknown>>(path, { page, size })
-      return page === 0 ? reads.watch(request) : request
+      return Promise.all([page === 0 ? reads.watch(request) : request, import('./homeGoodsRows')]).then(([res, rows]) => {
+        prepare = rows.prepareHomeGoods
+        return res
+      })
     },
-    prepare: (raw) => prepareRow(parseGoods(raw)),
+    prepare: (raw) => prepare(raw),
   })
 }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PAGE_LOAD_FAILED_TEXT } from '@/runtime/frames'
 import { openScreen, useFakeClock } from '../../../test/harness'
 
@@ -6,6 +6,10 @@ import { openScreen, useFakeClock } from '../../../test/harness'
 vi.mock('@/components/home/goodsGridPart', () => {
   throw new TypeError('Failed to fetch dynamically imported module')
 })
+
+// The code that prepares the goods rows comes in a chunk of its own; loaded once here, so that
+// each test sees it arrive within its first rounds (as a cached chunk does).
+beforeAll(() => import('@/common/home/homeGoodsRows'))
 
 beforeEach(() => {
   useFakeClock()

@@ -1,6 +1,6 @@
 /**
  * The article list screens' pieces: paged article lists of one classify, the classify tabs,
- * the footer state, the picture preview, the storefront's web rows and the list's swiper.
+ * where a row opens, the footer state, the picture preview, the storefront's web rows and the list's swiper.
  * Their reads fail silently: what is shown stays, and the next tab change or reach-bottom asks again.
  */
 import { platform } from '@/platform'
@@ -10,6 +10,7 @@ import { WEB_ADDRESS, WEBVIEW_ROUTE } from '../links'
 import type { LoadingType } from '../loadMore'
 import type { PagedList } from '../paging'
 import { withQuery } from '../query'
+import { ARTICLE_ROUTE } from '../routes'
 import {
   parseClassify, parseSwiperItem, type ArticleClassifyRecord, type ArticleRecord, type ArticleSwiperItem,
 } from './records'
@@ -51,6 +52,14 @@ export function previewPictures(rows: Array<Pick<ArticleRecord, 'picture'>>, tap
   const urls = rows.map((r) => r.picture).filter((p) => !!p)
   const at = urls.indexOf(tapped)
   platform.image.preview({ urls, current: at < 0 ? 0 : at })
+}
+
+export const ARTICLE_VIDEO_ROUTE = '/pages/article/video'
+
+/** An article row opens its video when it has one, else the article detail without heading (`act` 2). */
+export function openArticle(article: Pick<ArticleRecord, 'id' | 'videoUrl'>): boolean {
+  if (article.videoUrl) return push(withQuery(ARTICLE_VIDEO_ROUTE, { video: article.videoUrl }))
+  return push(withQuery(ARTICLE_ROUTE, { act: 2, id: article.id }))
 }
 
 /** A storefront video row opens its web page, and only an http(s) one. */

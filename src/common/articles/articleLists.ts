@@ -1,23 +1,56 @@
 /**
  * The article list screens' pieces: paged article lists of one classify, the classify tabs,
- * where a row opens, the footer state, the picture preview, the storefront's web rows and the list's swiper.
+ * where a row opens, its flag tag and play mark, the footer state, the picture preview, the storefront's
+ * web rows and the list's swiper.
  * Their reads fail silently: what is shown stays, and the next tab change or reach-bottom asks again.
  */
 import { platform } from '@/platform'
 import { push } from '@/runtime/navigation'
+import { asRecord, toId, toText, type Id } from '../goods/records'
 import { httpRequest } from '../httpRequest'
 import { WEB_ADDRESS, WEBVIEW_ROUTE } from '../links'
 import type { LoadingType } from '../loadMore'
 import type { PagedList } from '../paging'
 import { withQuery } from '../query'
 import { ARTICLE_ROUTE } from '../routes'
-import {
-  parseClassify, parseSwiperItem, type ArticleClassifyRecord, type ArticleRecord, type ArticleSwiperItem,
-} from './records'
-
-export type { ArticleClassifyRecord, ArticleSwiperItem }
+import type { ArticleRecord } from './records'
 
 export { articleList } from './articlePages'
+
+/** One classify under a parent (`/article/getClassifyListByPid`): a tab of the list screen. */
+export interface ArticleClassifyRecord {
+  id: Id
+  pid: Id
+  classifyName: string
+}
+
+export function parseClassify(raw: unknown): ArticleClassifyRecord {
+  const r = asRecord(raw) ?? {}
+  return { id: toId(r.id), pid: toId(r.pid), classifyName: toText(r.classifyName) }
+}
+
+/** One slide of the article list's swiper: an "image" or a "video" at `url`, opening `link` when tapped. */
+export interface ArticleSwiperItem {
+  type: string
+  url: string
+  link: string
+}
+
+export function parseSwiperItem(raw: unknown): ArticleSwiperItem {
+  const r = asRecord(raw) ?? {}
+  return { type: toText(r.type), url: toText(r.url), link: toText(r.link) }
+}
+
+/** The tag colours of the three article flags; other flags show no tag. */
+export const ARTICLE_FLAG_KINDS = ['hot', 'index', 'recommend'] as const
+export type ArticleFlag = (typeof ARTICLE_FLAG_KINDS)[number]
+
+export function articleFlag(article: Pick<ArticleRecord, 'flag'>): ArticleFlag | null {
+  return (ARTICLE_FLAG_KINDS as readonly string[]).includes(article.flag) ? (article.flag as ArticleFlag) : null
+}
+
+/** The play mark over the picture of a video article. */
+export const PLAY_ICON = '/static/images/new/icon-video.png'
 
 /** The next page on reach-bottom, unless one is loading or the list has ended; after a failure, that page again. */
 export function nextArticlePage(list: Pick<PagedList<unknown>, 'loadingType' | 'next'>): void {

@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest'
-import { articleFlag, parseArticle, parseOfflineStore } from './records'
+import { articleFlag } from './articleLists'
+import { parseArticle, parseOfflineStore } from './records'
 
 it('reads articles and stores with numbers sent as numbers or texts, and missing fields empty', () => {
   expect(parseArticle({ id: '12', views: '35', act: 2, title: '标题', flag: 'hot' })).toMatchObject({ id: 12, views: 35, act: 2, title: '标题', picture: '', videoUrl: '', createTime: '' })

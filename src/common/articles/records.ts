@@ -78,38 +78,3 @@ export function parseOfflineStore(raw: unknown): OfflineStoreRecord {
     content: toText(r.content),
   }
 }
-
-/** One classify under a parent (`/article/getClassifyListByPid`): a tab of the list screen. */
-export interface ArticleClassifyRecord {
-  id: Id
-  pid: Id
-  classifyName: string
-}
-
-export function parseClassify(raw: unknown): ArticleClassifyRecord {
-  const r = fields(raw)
-  return { id: toId(r.id), pid: toId(r.pid), classifyName: toText(r.classifyName) }
-}
-
-/** One slide of the article list's swiper: an "image" or a "video" at `url`, opening `link` when tapped. */
-export interface ArticleSwiperItem {
-  type: string
-  url: string
-  link: string
-}
-
-export function parseSwiperItem(raw: unknown): ArticleSwiperItem {
-  const r = fields(raw)
-  return { type: toText(r.type), url: toText(r.url), link: toText(r.link) }
-}
-
-/** The tag colours of the three article flags; other flags show no tag. */
-export const ARTICLE_FLAG_KINDS = ['hot', 'index', 'recommend'] as const
-export type ArticleFlag = (typeof ARTICLE_FLAG_KINDS)[number]
-
-export function articleFlag(article: Pick<ArticleRecord, 'flag'>): ArticleFlag | null {
-  return (ARTICLE_FLAG_KINDS as readonly string[]).includes(article.flag) ? (article.flag as ArticleFlag) : null
-}
-
-/** The play mark over the picture of a video article. */
-export const PLAY_ICON = '/static/images/new/icon-video.png'

@@ -5,7 +5,7 @@ import { useE2E } from './support'
 const e2e = useE2E()
 const ENTRY = 'section[data-route="pages/index/index"]'
 
-test('the app opens on 首页: goods page on to the end, 知识 lists articles, and a goods card opens its detail', async () => {
+test('the app opens on 首页: goods page on to the end, 知识 lists articles, 机构 its stores, and a goods card opens its detail', async () => {
   const { context, page } = await e2e.newPage()
   await page.goto(e2e.baseUrl)
   const home = page.locator(ENTRY)
@@ -24,6 +24,12 @@ test('the app opens on 首页: goods page on to the end, 知识 lists articles, 
   await rows.nth(9).waitFor()
   await home.locator('.article-row__views').first().waitFor()
   assert.equal(await cards.count(), 0)
+
+  await home.locator('.entry-home__tab', { hasText: '机构' }).click()
+  const store = home.locator('.entry-home__store').first()
+  await store.locator('.entry-home__store-name').waitFor()
+  const pin = await store.locator('.van-icon-location-o').evaluate((el) => getComputedStyle(el, '::before').content)
+  assert.notEqual(pin, 'none')
 
   await home.locator('.entry-home__tab', { hasText: '商品' }).click()
   await cards.nth(9).waitFor()

@@ -27,10 +27,9 @@ export const MANIFEST_FILE = '.vite/manifest.json'
 export const ENTRY_TAB_ROUTE = 'pages/index/index'
 const KB = 1024
 const BUDGETS: Record<string, number> = {
-  // Target: 60 KB for the entry tab, held near its present figure so that it grows no further
-  // until the launch chunk and the entry screen ship less. A new screen adds nothing to the launch
-  // chunk (its files are listed in index.html's table only).
-  [ENTRY_TAB_ROUTE]: 70 * KB,
+  // The entry tab is every first launch's view. A new screen adds nothing to the launch chunk
+  // (its files are listed in index.html's table only).
+  [ENTRY_TAB_ROUTE]: 60 * KB,
   'pages/zysc/index/index': 75 * KB,
   'pages/member/user': 75 * KB,
   'pages/zysc/index/commoditydetail': 75 * KB,

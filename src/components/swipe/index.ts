@@ -99,11 +99,14 @@ export const Swipe = defineComponent({
       },
     })
 
-    /** The slide size: the props', else the carousel's own (a layout read, only where a prop is missing). */
-    const measure = () => {
+    /**
+     * The slide size: the props', else the carousel's own: the size its resize observer reports
+     * (read without laying the page out again), or a layout read where there is none.
+     */
+    const measure = (observed?: { width: number; height: number }) => {
       const width = px(props.width)
       const height = px(props.height)
-      const rect = width && height ? undefined : root.value?.getBoundingClientRect()
+      const rect = width && height ? undefined : observed ?? root.value?.getBoundingClientRect()
       state.width = width || rect?.width || 0
       state.height = height || rect?.height || 0
     }
@@ -208,17 +211,21 @@ export const Swipe = defineComponent({
     }
 
     let observer: ResizeObserver | undefined
+    const onWindowResize = () => measure()
     const onVisibility = () => (document.visibilityState === 'hidden' ? stopAutoplay() : startAutoplay())
     onMounted(() => {
       // The observer's first call comes once the page is laid out, before it is painted: measuring
       // here, while the screen is still being built, would lay the whole page out an extra time.
       if (px(props.width) && px(props.height)) measure()
       if (typeof ResizeObserver === 'function' && root.value) {
-        observer = new ResizeObserver(() => measure())
+        observer = new ResizeObserver(([entry]) => {
+          const box = entry?.borderBoxSize?.[0]
+          measure(box ? { width: box.inlineSize, height: box.blockSize } : undefined)
+        })
         observer.observe(root.value)
       } else {
         measure()
-        window.addEventListener('resize', measure)
+        window.addEventListener('resize', onWindowResize)
       }
       document.addEventListener('visibilitychange', onVisibility)
     })
@@ -226,7 +233,7 @@ export const Swipe = defineComponent({
       stopAutoplay()
       cancelAnimationFrame(frame)
       observer?.disconnect()
-      window.removeEventListener('resize', measure)
+      window.removeEventListener('resize', onWindowResize)
       document.removeEventListener('visibilitychange', onVisibility)
     })
 
@@ -238,7 +245,8 @@ export const Swipe = defineComponent({
       else if (state.active >= now) state.active = Math.max(now - 1, 0)
       markShown()
       void nextTick(() => {
-        measure()
+        // The observer reports any change of size the slides bring; without one, measure again.
+        if (!observer) measure()
         afterRedraw(() => (state.swiping = false))
       })
       startAutoplay()

@@ -141,17 +141,16 @@ describe('the carousel', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
-  it('without a size of its own, measures once the page is laid out (its resize observer), not while it mounts', async () => {
-    let observed: (() => void) | undefined
-    vi.stubGlobal('ResizeObserver', class { constructor(cb: () => void) { observed = cb } observe() {} disconnect() {} })
-    const reads = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 320, height: 160 } as DOMRect)
+  it('without a size of its own, takes the size its resize observer reports, never laying the page out to read it', async () => {
+    let observed: ((entries: unknown[]) => void) | undefined
+    vi.stubGlobal('ResizeObserver', class { constructor(cb: (entries: unknown[]) => void) { observed = cb } observe() {} disconnect() {} })
+    const reads = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect')
     const c = carousel({ width: undefined, height: undefined })
     await nextTick()
-    expect(reads).not.toHaveBeenCalled()
-    observed!()
+    observed!([{ borderBoxSize: [{ inlineSize: 320, blockSize: 160 }] }])
     await nextTick()
-    expect(reads).toHaveBeenCalled()
     expect((c.wrapper.get('.van-swipe-item').element as HTMLElement).style.width).toBe('320px')
+    expect(reads).not.toHaveBeenCalled()
     vi.unstubAllGlobals()
   })
 })

@@ -78,11 +78,13 @@ export function homeGoodsList(reads: ScreenReads, path = '/goods/homeGoods'): Pa
   return new PagedList({
     size: 10,
     fetch: (page, size) => {
-      const request = httpRequest.getT<PageResult<unknown>>(path, { page, size })
-      return Promise.all([page === 0 ? reads.watch(request) : request, import('./homeGoodsRows')]).then(([res, rows]) => {
-        prepare = rows.prepareHomeGoods
-        return res
-      })
+      // The page and its row code fail as one: either missing is a page without an answer.
+      const request = Promise.all([httpRequest.getT<PageResult<unknown>>(path, { page, size }), import('./homeGoodsRows')])
+        .then(([res, rows]) => {
+          prepare = rows.prepareHomeGoods
+          return res
+        })
+      return page === 0 ? reads.watch(request) : request
     },
     prepare: (raw) => prepare(raw),
   })

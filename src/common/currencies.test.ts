@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { CURRENCIES, CURRENCY_OF_MONEY_TYPE, MONEY_TYPES, balanceIn, figureOf, figureOr, isMoneyType, labelOf, roundFigure, roundingOf } from './currencies'
+import { CURRENCIES, MONEY_TYPES, balanceIn, figureOf, figureOr, labelOf, roundFigure, roundingOf } from './currencies'
 
 describe('currency figures', () => {
   it.each([
@@ -30,12 +30,9 @@ describe('currency figures', () => {
     expect(roundingOf('ledou', 'pages/games/farm')).toBe('asSent')
   })
 
-  it('names every ledger once, and each ledger lists its own currency', () => {
+  it('names every ledger once', () => {
     const ledgers = Object.values(CURRENCIES).flatMap((c) => (c.ledger ? [c.ledger] : []))
     expect(ledgers.map((l) => l.moneyType).sort()).toEqual([...MONEY_TYPES].sort())
-    for (const type of MONEY_TYPES) expect(CURRENCIES[CURRENCY_OF_MONEY_TYPE[type]].ledger?.moneyType).toBe(type)
-    expect(isMoneyType('lingqian')).toBe(true)
-    expect(isMoneyType('jifen')).toBe(false)
   })
 
   it('reads a balance from a record and labels it per screen', () => {

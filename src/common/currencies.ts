@@ -62,8 +62,6 @@ export type BalanceField = keyof Pick<UserRecord, 'jindou' | 'edu' | 'orderJifen
 
 export interface LedgerScreen {
   route: string
-  /** The screen's title. */
-  title: string
   moneyType: MoneyType
 }
 
@@ -96,35 +94,35 @@ export const CURRENCIES: Readonly<Record<CurrencyName, Currency>> = {
       'pages/games/fruitSport': 'asSent',
       'pages/member/sport': 'asSent',
     },
-    ledger: { route: 'pages/member/jindou', title: '健康值明细', moneyType: 'jindou' },
+    ledger: { route: 'pages/member/jindou', moneyType: 'jindou' },
   },
   edu: {
     label: '额度',
     field: 'edu',
     sources: ['userRecord', 'cashUserInfo'],
     rounding: { 'pages/member/edu': 2 },
-    ledger: { route: 'pages/member/eduList', title: '额度明细', moneyType: 'edu' },
+    ledger: { route: 'pages/member/eduList', moneyType: 'edu' },
   },
   orderJifen: {
     label: '娱乐积分',
     field: 'orderJifen',
     sources: ['userRecord'],
     rounding: { 'pages/member/jifen': 0, 'pages/member/chongzhi': 0, 'pages/zysc/my/payment': 0, 'package/pages/jifen/index': 0 },
-    ledger: { route: 'pages/member/jifen', title: '积分明细', moneyType: 'orderJifen' },
+    ledger: { route: 'pages/member/jifen', moneyType: 'orderJifen' },
   },
   yindou: {
     label: '娱乐积分',
     field: 'yindou',
     sources: ['userRecord'],
     rounding: { 'pages/member/user': 0, 'pages/member/yindou': 0, 'pages/exchange/yindou/index': 0 },
-    ledger: { route: 'pages/member/yindou', title: '娱乐积分明细', moneyType: 'yindou' },
+    ledger: { route: 'pages/member/yindou', moneyType: 'yindou' },
   },
   ledou: {
     label: '购物积分',
     field: 'ledou',
     sources: ['userRecord'],
     rounding: { 'pages/member/ledou': 0, 'pages/exchange/ledou/index': 0 },
-    ledger: { route: 'pages/member/ledou', title: '购物积分明细', moneyType: 'ledou' },
+    ledger: { route: 'pages/member/ledou', moneyType: 'ledou' },
   },
   juan: {
     label: '购物券',
@@ -132,7 +130,7 @@ export const CURRENCIES: Readonly<Record<CurrencyName, Currency>> = {
     field: 'juan',
     sources: ['userRecord', 'cashUserInfo'],
     rounding: { 'pages/member/user': 0, 'pages/member/juanList': 0, 'pages/exchange/quan/index': 0, 'pages/member/cashGive': 2 },
-    ledger: { route: 'pages/member/juanList', title: '购物积分明细', moneyType: 'juan' },
+    ledger: { route: 'pages/member/juanList', moneyType: 'juan' },
   },
   farmScore: {
     label: '种植积分',
@@ -144,14 +142,14 @@ export const CURRENCIES: Readonly<Record<CurrencyName, Currency>> = {
       'pages/member/farmScoreTransfer': 'asSent',
       'pages/games/farmApply': 'asSent',
     },
-    ledger: { route: 'pages/member/farmScore', title: '种植积分明细', moneyType: 'farmScore' },
+    ledger: { route: 'pages/member/farmScore', moneyType: 'farmScore' },
   },
   lingqian: {
     label: '零钱',
     field: null,
     sources: ['walletChange'],
     rounding: { 'pages/member/cash': 2, 'pages/zysc/my/payment': 2 },
-    ledger: { route: 'pages/member/moneyList', title: '钱包明细', moneyType: 'lingqian' },
+    ledger: { route: 'pages/member/moneyList', moneyType: 'lingqian' },
   },
   jifen: {
     label: '我的余额',
@@ -162,22 +160,6 @@ export const CURRENCIES: Readonly<Record<CurrencyName, Currency>> = {
     rounding: { 'pages/zysc/my/recharge': { cashUserInfo: 2, userRecord: 0 } },
     ledger: null,
   },
-}
-
-/** The currency a ledger lists, by its `moneyType`. */
-export const CURRENCY_OF_MONEY_TYPE: Readonly<Record<MoneyType, CurrencyName>> = {
-  juan: 'juan',
-  yindou: 'yindou',
-  ledou: 'ledou',
-  farmScore: 'farmScore',
-  jindou: 'jindou',
-  orderJifen: 'orderJifen',
-  edu: 'edu',
-  lingqian: 'lingqian',
-}
-
-export function isMoneyType(value: unknown): value is MoneyType {
-  return typeof value === 'string' && (MONEY_TYPES as readonly string[]).includes(value)
 }
 
 /** The label `screen` shows the currency under. */

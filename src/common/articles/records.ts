@@ -3,7 +3,7 @@
  * parser each. Numbers may come as numbers or as their texts and fields may be
  * missing, as with the goods records.
  */
-import { toId, toNumber, toText, type Id } from '../goods/records'
+import { asRecord, toId, toNumber, toText, type Id } from '../goods/records'
 
 /** One article of a numbered classify (rows of /article/articleList, body of /article/selectArticleById). */
 export interface ArticleRecord {
@@ -41,12 +41,8 @@ export interface OfflineStoreRecord {
   content: string
 }
 
-function fields(raw: unknown): Record<string, unknown> {
-  return raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {}
-}
-
 export function parseArticle(raw: unknown): ArticleRecord {
-  const r = fields(raw)
+  const r = asRecord(raw) ?? {}
   return {
     id: toId(r.id),
     title: toText(r.title),
@@ -66,7 +62,7 @@ export function parseArticle(raw: unknown): ArticleRecord {
 }
 
 export function parseOfflineStore(raw: unknown): OfflineStoreRecord {
-  const r = fields(raw)
+  const r = asRecord(raw) ?? {}
   return {
     id: toId(r.id),
     img: toText(r.img),

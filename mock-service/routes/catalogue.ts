@@ -76,7 +76,7 @@ const catalogue: RouteModule = (app, ctx) => {
   const listSchema = inputs({ query: { ...paging, sort: text(40) } })
   const goodsList = (path: string, pick: (g: GoodsRow) => boolean) => {
     app.get(`/tao/goods/${path}`, { schema: listSchema }, async (req: FastifyRequest<{ Querystring: Query }>) =>
-      paged(req.query, sorted(onSale(tables.goods).filter(pick), req.query.sort), goodsOut))
+      paged(req.query, sorted(onSale(catalogueGoods(tables.goods)).filter(pick), req.query.sort), goodsOut))
   }
   goodsList('homeGoods', (g) => g.home)
   goodsList('getHomeService', (g) => g.service)

@@ -12,7 +12,7 @@ test('the app opens on 首页: goods page on to the end, 知识 lists articles, 
   const cards = home.locator('.goods-card')
   await cards.nth(9).waitFor()
   await home.locator('.entry-home__slide img[src$="/img/device-1.jpg"]').waitFor({ state: 'attached' })
-  await home.locator('.mall-home__icon', { hasText: '限时秒杀' }).waitFor()
+  await home.locator('.mall-home__icon', { hasText: '热卖榜单' }).waitFor()
 
   const scroller = home.locator('.screen-host__scroller')
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))

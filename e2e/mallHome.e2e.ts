@@ -14,7 +14,7 @@ test('the mall home shows the stand-in\'s sections and pages through every home 
   await page.goto(`${e2e.baseUrl}#/pages/zysc/index/index`)
   const home = page.locator(HOME)
   await home.locator('.mall-home__slide img[src$="/img/banner-1.jpg"]').waitFor({ state: 'attached' })
-  await home.locator('.mall-home__icon', { hasText: '限时秒杀' }).waitFor()
+  await home.locator('.mall-home__icon', { hasText: '热卖榜单' }).waitFor()
   await home.locator('.mall-home__ticker', { hasText: '新人注册即送健康值' }).waitFor()
   await home.locator('img.mall-home__ad[src$="/img/ad-1.jpg"]').waitFor()
   await home.locator('.mall-home__card', { hasText: '套餐一' }).waitFor()
@@ -33,7 +33,7 @@ test('the mall home shows the stand-in\'s sections and pages through every home 
   await context.close()
 })
 
-test('a signed-in member gets the cart badge and a web banner opens the web view', async () => {
+test('a signed-in member gets the cart badge and a banner opens its themed list', async () => {
   const { context, page } = await e2e.newPage()
   const login = await (await page.request.post(`${e2e.baseUrl}tao/user/login`, { form: { phone: '13800000001', pwd: 'demo123' } })).json() as { data: { uuid: string; userId: number } }
   await context.addInitScript(({ uuid, userId }) => {
@@ -46,11 +46,10 @@ test('a signed-in member gets the cart badge and a web banner opens the web view
   const home = page.locator(HOME)
   await home.locator('.goods-card').first().waitFor()
 
-  const webBanner = home.locator('.mall-home__slide', { has: page.locator('img[src$="/img/banner-2.jpg"]') })
-  await webBanner.click({ timeout: 15000 })
-  await page.locator('section[data-route="pages/member/webview"]').waitFor({ state: 'attached' })
-  const query = new URLSearchParams(page.url().split('?')[1])
-  assert.equal(query.get('url'), 'https://m.halvessa.test/promo?from=banner&id=2')
+  const banner = home.locator('.mall-home__slide', { has: page.locator('img[src$="/img/banner-2.jpg"]') })
+  await banner.click({ timeout: 15000 })
+  await page.locator('section[data-route="pages/zysc/index/commodityList"] .goods-card').first().waitFor()
+  assert.equal(new URLSearchParams(page.url().split('?')[1]).get('name'), '推荐商品')
 
   await page.goBack()
   await page.goBack()

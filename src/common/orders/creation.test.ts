@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseGoods, parseOfferGoods } from '../goods/records'
-import { commissionSplit, orderCreationBody, type OrderCreationInput } from './creation'
+import { commissionSplit, orderCreationBody, sentStoreId, type OrderCreationInput } from './creation'
 import { orderKindOf } from './kinds'
 
 const store = { storeId: 3, storeName: '甲店', merchantId: 30, logo: '', score: 90 }
@@ -19,7 +19,7 @@ const address = { consignee: '林晓', mobile: '13800000001', provinces: '浙江
 function input(className: string | undefined, over: Partial<OrderCreationInput> = {}): OrderCreationInput {
   const kind = orderKindOf(className)
   return {
-    kind, userId: 7, goods: kind.offer ? offer : goods, address, userByinvitationId: '', checkString: '', skuId: 0,
+    kind, userId: 7, goods: kind.offer ? offer : goods, storeId: kind.pointKind ? '' : kind.offer ? 4 : 3, address, userByinvitationId: '', checkString: '', skuId: 0,
     unitPrice: 9.99, count: 2, goodsAmount: '19.98', postagePrice: 5, commissionRate: 0.1, img: 'cover.jpg', remark: '',
     ...over,
   }
@@ -68,7 +68,22 @@ describe('the creation body', () => {
     const body = orderCreationBody(input('', { address: null, commissionRate: undefined }))
     expect(body).toMatchObject({ consignee: '', mobile: '', provinces: '', detail: '', relationId: '', detailJson: '', commissionPrice: null, storeMoney: null })
     expect(orderCreationBody(input('jifen', { commissionRate: '' }))).toMatchObject({ commissionPrice: '', storeMoney: null })
-    expect(orderCreationBody(input('', { goods: parseGoods({ id: 8, store: null, sku: [{ id: 1 }] }) }))).toMatchObject({ storeName: '', merchantId: '', storeId: 0 })
+  })
+
+  it.each([
+    ['a goods without storeId', '', { id: 8, store: null, sku: [{ id: 1 }] }, ''],
+    ['a goods with storeId null', '', { id: 8, storeId: null, sku: [{ id: 1 }] }, ''],
+    ['a goods of store 0', '', { id: 8, storeId: 0, sku: [{ id: 1 }] }, 0],
+    ['a goods of store "12"', '', { id: 8, storeId: '12', sku: [{ id: 1 }] }, 12],
+    ['an offer whose goods has no storeId', 'pintuan', { id: 9, goodsId: 8, goods: { id: 8 }, sku: [{ id: 1 }] }, ''],
+    ['an offer whose goods is of store 0', 'miaosha', { id: 9, goodsId: 8, goods: { id: 8, storeId: 0 }, sku: [{ id: 1 }] }, 0],
+    ['a point goods of store 3', 'jifen', { id: 8, storeId: 3, sku: [{ id: 1 }] }, ''],
+  ])('%s is ordered with the store id %j', (_, className, raw, storeId) => {
+    const kind = orderKindOf(className)
+    const record = kind.offer ? parseOfferGoods(raw) : parseGoods(raw)
+    const body = orderCreationBody(input(className, { goods: record, storeId: sentStoreId(raw, kind) }))
+    expect(body.storeId).toBe(storeId)
+    if (!kind.offer) expect(body).toMatchObject({ storeName: '', merchantId: '' })
   })
 
   it('commission in cents: rounded half away from zero, a rate of 0 leaves the whole amount', () => {

@@ -4,7 +4,7 @@
  * on their decimal digits.
  */
 import { parseDecimal, productText } from '../decimal'
-import type { GoodsRecord, Id, OfferGoodsRecord } from '../goods/records'
+import { asRecord, toId, type GoodsRecord, type Id, type OfferGoodsRecord } from '../goods/records'
 import { minusText, plusText } from '../money'
 import type { OrderKindRow } from './kinds'
 
@@ -20,6 +20,8 @@ export interface OrderCreationInput {
   userId: unknown
   /** The goods, or for a group-buy or flash sale the offer. */
   goods: GoodsRecord | OfferGoodsRecord
+  /** The goods' store id as the service sent it (`sentStoreId`); '' when it sent none. */
+  storeId: Id | ''
   /** The address the screen holds; null for none. */
   address: DeliveryAddress | null
   /** The query's open group, when it had one. */
@@ -47,18 +49,30 @@ function isOffer(_goods: GoodsRecord | OfferGoodsRecord, kind: OrderKindRow): _g
   return kind.offer
 }
 
+/**
+ * The store id of a goods record as the service sent it (for an offer, of the offer's goods):
+ * a goods without one is ordered with an empty store, while a store id of 0 stays 0. The
+ * parsed record cannot tell the two apart, since it reads an absent id as 0.
+ */
+export function sentStoreId(raw: unknown, kind: OrderKindRow): Id | '' {
+  const record = asRecord(raw)
+  const value = (kind.offer ? asRecord(record?.goods) : record)?.storeId
+  if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) return ''
+  return toId(value)
+}
+
 /** The store, category and ids of the order: from an offer's goods, the goods itself, or none for point kinds. */
 function origin(input: OrderCreationInput) {
   const { goods, kind } = input
   if (kind.pointKind) return { type: '', storeId: '', storeName: '', merchantId: '', goodsId: goods.id as Id }
   if (isOffer(goods, kind)) {
     const g = goods.goods
-    return { type: g?.type?.id ?? '', storeId: g?.storeId ?? '', storeName: g?.storeName ?? '', merchantId: g?.merchantId ?? '', goodsId: goods.goodsId }
+    return { type: g?.type?.id ?? '', storeId: input.storeId, storeName: g?.storeName ?? '', merchantId: g?.merchantId ?? '', goodsId: goods.goodsId }
   }
   const plain = goods as GoodsRecord
   return {
     type: plain.type?.id ?? '',
-    storeId: plain.storeId,
+    storeId: input.storeId,
     storeName: plain.store?.storeName ?? '',
     merchantId: plain.store?.merchantId ?? '',
     goodsId: plain.id,

@@ -25,18 +25,20 @@ async function setFaults(kinds: FaultKind | null): Promise<void> {
   assert.equal(((await res.json()) as { status: number }).status, 0)
 }
 
-async function signedInPage() {
+/** A page of the demo member signed in, with `keys` also in the local store. */
+async function signedInPage(keys: Record<string, unknown> = {}) {
   const { context, page } = await e2e.newPage()
   const res = await fetch(`${e2e.baseUrl}tao/user/login`, {
     method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: '13800000001', pwd: 'demo123' }),
   })
   const { data } = (await res.json()) as { data: { uuid: string; userId: number } }
-  await context.addInitScript(([token, userId]) => {
+  await context.addInitScript(([token, userId, keys]) => {
     if (!localStorage.getItem('token')) {
       localStorage.setItem('token', token)
       localStorage.setItem('userId', JSON.stringify(userId))
+      for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, JSON.stringify(value))
     }
-  }, [data.uuid, data.userId] as const)
+  }, [data.uuid, data.userId, keys] as const)
   return { context, page }
 }
 
@@ -157,4 +159,52 @@ test('the goods detail takes no purchase before its goods has come, and sells on
       await detail.locator('[data-test="options"]').waitFor()
     },
   }, true)
+})
+
+/** One walk under HTTP 500 answers: what the screen shows meanwhile (`inert`), then whole once healed. */
+async function walkHttp500(walk: Walk, keys: Record<string, unknown> = {}): Promise<void> {
+  const { context, page } = await signedInPage(keys)
+  const errors: Error[] = []
+  page.on('pageerror', (error) => errors.push(error))
+  try {
+    await walkFault(page, walk, 'http500', errors)
+  } finally {
+    await context.close()
+    await setFaults(null)
+  }
+}
+
+test('the wallet shows "--" for figures it could not read, and the member\'s figures once the service heals', async () => {
+  const wallet = (page: Page) => page.locator('section[data-route="pages/member/cash"]')
+  await walkHttp500({
+    address: '#/pages/member/cash',
+    route: 'pages/member/cash',
+    read: /\/tao\/cash\/money\//,
+    async inert(page) {
+      assert.equal((await wallet(page).locator('[data-test="money"]').textContent())?.trim(), '¥ --')
+      assert.equal((await wallet(page).locator('[data-test="may"]').textContent())?.replace(/\s+/g, ''), '可提现金额¥--')
+      assert.equal((await wallet(page).locator('[data-test="total"]').textContent())?.replace(/\s+/g, ''), '累计提现金额¥--')
+    },
+    async whole(page) {
+      await wallet(page).locator('[data-test="money"]', { hasText: '¥ 1000.00' }).waitFor()
+      await wallet(page).locator('[data-test="total"]', { hasText: '¥ 50.00' }).waitFor()
+    },
+  }, { relation_id: 'HV0001' })
+})
+
+test('the cart says the network failed in place of the empty-cart words, and shows its lines once the service heals', async () => {
+  const cart = (page: Page) => page.locator('section[data-route="pages/zysc/member/shopCart"]')
+  await walkHttp500({
+    address: '#/pages/zysc/member/shopCart',
+    route: 'pages/zysc/member/shopCart',
+    read: /\/tao\/selfCart\/list\?/,
+    async inert(page) {
+      await cart(page).locator('[data-test="empty-cart"]', { hasText: NOTICE }).waitFor()
+      assert.equal(await cart(page).getByText('购物车空空如也').count(), 0)
+    },
+    async whole(page) {
+      await cart(page).locator('[data-test="line"]').nth(3).waitFor()
+      assert.equal(await cart(page).locator('[data-test="empty-cart"]').count(), 0)
+    },
+  })
 })

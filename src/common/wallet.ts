@@ -15,6 +15,9 @@ import { askSignInAgain, currentUserId, readUserRecord, signInAfterSessionEnded 
 import type { ScreenReads } from './screenReads'
 import type { UserRecord } from './userRecord'
 
+/** What a balance shows until its first read has answered: no figure, since none is known yet. */
+export const NOT_READ = '--'
+
 /** A figure with two decimals; "0.00" for anything that is no number. */
 export function twoDecimals(value: unknown): string {
   return formatDecimal(parseDecimal(value) ?? { digits: 0n, scale: 0 }, 2)

@@ -29,12 +29,29 @@ describe('我的钱包', () => {
     expect(app.fake.toasts).toEqual([])
   })
 
-  it('sends both reads side by side on every show, and nothing without a token', async () => {
+  it('sends both reads side by side on every show, showing "--" until each answers; nothing without a token', async () => {
     const app = await openScreen(ROUTE, {}, script('hold', 'hold'), { store: SIGNED_IN })
     expect(app.fake.held.map((h) => h.request.path)).toEqual(['/tao/cash/money/7', '/tao/cash/countByRelationId/HV7'])
+    expect([shown(app, 'money'), shown(app, 'may'), shown(app, 'total')]).toEqual(['¥ --', '可提现金额¥ --', '累计提现金额¥ --'])
+    app.fake.held[1].resolve({ status: 0, data: 50 })
+    await app.flush()
+    expect([shown(app, 'money'), shown(app, 'total')]).toEqual(['¥ --', '累计提现金额¥ 50.00'])
     const signedOut = await openScreen(ROUTE, {}, script(), {})
     expect(signedOut.fake.requests).toEqual([])
-    expect(shown(signedOut, 'money')).toBe('¥ 0.00')
+    expect(shown(signedOut, 'money')).toBe('¥ --')
+  })
+
+  it('a read that gets no answer keeps "--" before any answer, and the figure read before after one', async () => {
+    const app = await openScreen(ROUTE, {}, script('fail', 'fail'), { store: SIGNED_IN })
+    expect([shown(app, 'money'), shown(app, 'total')]).toEqual(['¥ --', '累计提现金额¥ --'])
+    app.fake.answer('GET', '/tao/cash/money/7', { status: 0, data: 1000 })
+    app.fake.answer('GET', '/tao/cash/countByRelationId/HV7', { status: 0, data: 50 })
+    await comeBack(app)
+    expect([shown(app, 'money'), shown(app, 'total')]).toEqual(['¥ 1000.00', '累计提现金额¥ 50.00'])
+    app.fake.answer('GET', '/tao/cash/money/7', 'fail')
+    app.fake.answer('GET', '/tao/cash/countByRelationId/HV7', 'fail')
+    await comeBack(app)
+    expect([shown(app, 'money'), shown(app, 'total')]).toEqual(['¥ 1000.00', '累计提现金额¥ 50.00'])
   })
 
   it('-102 on the change read ends the session and opens sign-in, the figure kept; on the total only "0.00"', async () => {

@@ -178,6 +178,30 @@ describe('deleting, settling and the badge', () => {
   })
 })
 
+describe('a cart whose lines could not be read', () => {
+  const emptyPanel = (app: OpenedApp) => app.el().querySelector('[data-test="empty-cart"]')?.textContent?.trim()
+
+  it.each([
+    ['no answer', 'fail', '网络异常，请稍后重试'],
+    ['a refusal', { status: 1, msg: '购物车维护中' }, '购物车维护中'],
+  ] as const)('after %s says why in place of the empty-cart words, and shows the lines once they come', async (_, answer, text) => {
+    const app = await open([], SIGNED_IN, (f) => f.answer('GET', '/tao/selfCart/list*', answer))
+    expect(emptyPanel(app)).toBe(text)
+    expect(app.el().querySelector('[data-test="bar"]')).toBeNull()
+    app.fake.answer('GET', '/tao/selfCart/list*', { status: 0, data: { content: [line({ id: 1, price: 1 })], totalElements: 1 } })
+    await comeBack(app)
+    expect(cards(app)).toHaveLength(1)
+    expect(emptyPanel(app)).toBeUndefined()
+  })
+
+  it('an empty answer after a failure shows the empty-cart words again', async () => {
+    const app = await open([], SIGNED_IN, (f) => f.answer('GET', '/tao/selfCart/list*', 'fail'))
+    app.fake.answer('GET', '/tao/selfCart/list*', { status: 0, data: { content: [], totalElements: 0 } })
+    await comeBack(app)
+    expect(emptyPanel(app)).toBe('购物车空空如也,请先去添加商品吧')
+  })
+})
+
 itKeepsTheFailureRule((fake) => open([{ id: 1, price: 1 }], SIGNED_IN, undefined, fake), (app) => {
   expect(cards(app)).toHaveLength(1)
   expect(app.el().querySelector('[data-test="recommend"]')!.textContent).toContain('推荐一')

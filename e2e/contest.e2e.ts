@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Page } from 'playwright-core'
-import { signInAs, useE2E } from './support'
+import { showAgain, signInAs, useE2E } from './support'
 
 const e2e = useE2E()
 
@@ -46,9 +46,10 @@ test('a member signs in from the contest popup, joins, watches the scripted race
   await inContest(page, 'records').click()
   await page.locator('[data-test="entry"]', { hasText: `期数：${period.orderId}` }).waitFor()
 
-  // The period closes in a few seconds: the screen loaded again counts down to it and races it.
+  // The period closes in a few seconds: the screen shown again (over another screen and back)
+  // counts down to it and races it.
   await closeOpenPeriod(4)
-  await page.reload()
+  await showAgain(page, contest(page))
   await inContest(page, 'race-field').waitFor({ timeout: 30_000 })
   await inContest(page, 'ball').first().waitFor()
   await inContest(page, 'glow').nth(2).waitFor({ timeout: 10_000 })
@@ -60,6 +61,8 @@ test('a member signs in from the contest popup, joins, watches the scripted race
   await inContest(page, 'period').filter({ hasText: `${period.orderId + 1}期` }).waitFor({ timeout: 20_000 })
   assert.equal(await inContest(page, 'race-field').count(), 0)
   assert.match((await inContest(page, 'countdown').textContent()) ?? '', /还有\s*\d\d:\d\d\s*开始/)
+  // The stake of the period raced is not this period's.
+  await inContest(page, 'benqi').filter({ hasText: '本期已参与: 0' }).waitFor()
   await context.close()
 })
 

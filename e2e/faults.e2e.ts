@@ -7,7 +7,7 @@ import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { parseFaults, type FaultKind } from '../mock-service/faults'
-import { useE2E } from './support'
+import { showAgain, useE2E } from './support'
 
 const e2e = useE2E({ faults: parseFaults('all@0') })
 
@@ -86,10 +86,7 @@ async function walkFault(page: Page, walk: Walk, fault: FaultKind, errors: Error
     await walk.inert?.(page)
     // Healed, the user comes back to the screen (over another screen and back), with no reload.
     await setFaults(null)
-    await page.evaluate(() => { location.hash = '#/pages/member/set' })
-    await page.locator('section[data-route="pages/member/set"]').waitFor()
-    await page.goBack()
-    await page.locator('section[data-route="pages/member/set"]').waitFor({ state: 'detached' })
+    await showAgain(page, page.locator(`section[data-route="${walk.route}"]`))
     await walk.whole(page)
   }
   await page.locator('.app-loading').waitFor({ state: 'hidden' })

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Page } from 'playwright-core'
-import { signInAs, useE2E } from './support'
+import { showAgain, signInAs, useE2E } from './support'
 
 const e2e = useE2E()
 
@@ -54,10 +54,10 @@ test('a seeded member joins the animal meet, watches the scripted race and finds
   await meet(page).locator('[data-test="balance"]', { hasText: '1088.50' }).waitFor()
   await meet(page).locator('[data-test="benqi"]', { hasText: '本期已参与: 200' }).waitFor()
 
-  // The period closes in a few seconds: the meet opened again counts down to it and stages it.
+  // The period closes in a few seconds: the meet shown again (over another screen and back) counts
+  // down to it and stages it.
   await closeOpenPeriod(4)
-  await page.locator('.title-bar__back').filter({ visible: true }).click()
-  await openMeetFromMemberCentre(page)
+  await showAgain(page, meet(page))
   const podium = meet(page).locator('[data-test="podium"]')
   await podium.waitFor({ timeout: 30_000 })
   await page.waitForFunction(() => !!document.querySelector('section[data-route="pages/member/sport"] .classic-stage__place--1[src$="/wzhu.png"]'))
@@ -69,6 +69,8 @@ test('a seeded member joins the animal meet, watches the scripted race and finds
   await meet(page).locator('[data-test="period"]', { hasText: `${period.orderId + 1}期` }).waitFor({ timeout: 30_000 })
   await meet(page).locator('[data-test="betting-card"]').waitFor()
   assert.equal(await podium.count(), 0)
+  // The stake of the period raced is not this period's.
+  await meet(page).locator('[data-test="benqi"]', { hasText: '本期已参与: 0' }).waitFor()
 
   await meet(page).locator('[data-test="records"]').click()
   const entry = meet(page).locator('[data-test="entry"]', { hasText: `期数：${period.orderId}` })

@@ -7,7 +7,7 @@ import { existsSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { after, before } from 'node:test'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import type { FastifyInstance } from 'fastify'
 import { buildServer, type ServerOptions } from '../mock-service/server'
 
@@ -96,4 +96,16 @@ export async function scrollToListEnd(page: Page, screen: string, card: string):
       [screen, card, before] as const,
     )
   }
+}
+
+/**
+ * Shows the screen `screen` (its section) again without a reload: another screen is opened over
+ * it by its address, and the browser's back returns to it.
+ */
+export async function showAgain(page: Page, screen: Locator): Promise<void> {
+  await page.evaluate(() => { location.hash = '#/pages/member/set' })
+  await page.locator('section[data-route="pages/member/set"]').waitFor()
+  await page.goBack()
+  await page.locator('section[data-route="pages/member/set"]').waitFor({ state: 'detached' })
+  await screen.waitFor()
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@/platform/fake'
 import { back, push, relaunch } from '@/runtime/navigation'
-import { itKeepsTheFailureRule, openScreen, useFakeClock, type OpenedApp } from '../../../test/harness'
+import { comeBack, itKeepsTheFailureRule, openScreen, useFakeClock, type OpenedApp } from '../../../test/harness'
 import { raceService, type RaceScript } from '../../../test/raceService'
 
 const SIGNED_IN = { token: 'tok-7', userId: 7 }
@@ -126,6 +126,18 @@ describe('join', () => {
     expect(find(app, 'benqi')!.textContent).toBe('本期已参与: 200')
     expect(sent(app, '/user/getBenqi')[0].path).toBe('/tao/user/getBenqi?orderId=501&userId=7')
     expect(sent(app, '/user/nowSport')).toHaveLength(1)
+  })
+
+  it('keeps "本期已参与" within its period, and shows 0 once the period load brings another period', async () => {
+    const app = await picked(ANIMAL, (fake) => { raceService(fake, { closesIn: 600 }) })
+    await tap(app, 'join')
+    expect(find(app, 'benqi')!.textContent).toBe('本期已参与: 200')
+    await comeBack(app)
+    expect(find(app, 'benqi')!.textContent).toBe('本期已参与: 200')
+    app.fake.answer('GET', '/tao/user/getSport', { status: 0, data: { id: 72, orderId: 502, endtime: Math.round(Date.now() / 1000) + 60 } })
+    await comeBack(app)
+    expect(find(app, 'period')!.textContent).toBe('502期')
+    expect(find(app, 'benqi')!.textContent).toBe('本期已参与: 0')
   })
 
   it('refuses a second tap while one is in flight, and keeps picks and multiplier on a refusal', async () => {

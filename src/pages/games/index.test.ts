@@ -3,7 +3,7 @@ import { LocalStore } from '@/common/LocalStore'
 import type { RacePeriodRecord } from '@/common/race/records'
 import type { FakePlatform, RecordedRequest } from '@/platform/fake'
 import { relaunch } from '@/runtime/navigation'
-import { itKeepsTheFailureRule, openScreen, useFakeClock, type OpenedApp } from '../../../test/harness'
+import { comeBack, itKeepsTheFailureRule, openScreen, useFakeClock, type OpenedApp } from '../../../test/harness'
 
 const ROUTE = 'pages/games/index'
 const SIGNED_IN = { token: 'tok-7', userId: 7 }
@@ -249,6 +249,18 @@ describe('the join', () => {
     expect(find(app, 'balance')!.textContent).toBe('健康值:1244.5')
     expect(find(app, 'benqi')!.textContent).toBe('本期已参与: 44')
     expect(sent(app, '/games/dataInfo').map((r) => r.path)).toEqual(['/tao/games/dataInfo?orderId=301'])
+  })
+
+  it('keeps "本期已参与" within its period, and shows 0 once the period load brings another period', async () => {
+    const app = await picked()
+    await tap(app, 'join')
+    expect(find(app, 'benqi')!.textContent).toBe('本期已参与: 44')
+    await comeBack(app)
+    expect(find(app, 'benqi')!.textContent).toBe('本期已参与: 44')
+    app.fake.answer('POST', '/tao/games/initData', { status: 0, data: { id: 92, orderId: 302, endtime: Math.round(Date.now() / 1000) + 60 } })
+    await comeBack(app)
+    expect(find(app, 'period')!.textContent).toBe('302期')
+    expect(find(app, 'benqi')!.textContent).toBe('本期已参与: 0')
   })
 
   it('keeps the balance and the stake shown when the answer gives 0', async () => {

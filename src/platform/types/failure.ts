@@ -1,0 +1,3 @@
+export interface PlatformFailure {
+  errMsg: string
+}

@@ -180,3 +180,8 @@ export function orderQuery(
   if (base.userByinvitationId) query.userByinvitationId = base.userByinvitationId
   return query
 }
+
+/** The hand-over of a purchasable sku: with the choice for a goods with options, else the goods' first sku alone. */
+export function handOverQuery(base: HandOver, choice: OptionChoice, sku: SkuRecord, member: boolean): Record<string, string> {
+  return orderQuery(base, choice.attrValue.length ? { sku, choice, member } : { firstSku: sku, member })
+}

@@ -205,3 +205,20 @@ test('the cart says the network failed in place of the empty-cart words, and sho
     },
   })
 })
+
+test('the contest says the network failed, and shows its period, record and balance once the service heals', async () => {
+  const contest = (page: Page) => page.locator('section[data-route="pages/games/index"]')
+  await walkHttp500({
+    address: '#/pages/games/index',
+    route: 'pages/games/index',
+    read: /\/tao\/games\/initData/,
+    async inert(page) {
+      assert.equal((await contest(page).locator('[data-test="period"]').textContent())?.trim(), '期')
+    },
+    async whole(page) {
+      await contest(page).locator('[data-test="period"]', { hasText: /^\d+期$/ }).waitFor()
+      await contest(page).locator('[data-test="balance"]', { hasText: '健康值:1288.5' }).waitFor()
+      await contest(page).locator('[data-test="tally"]', { hasText: /\d/ }).first().waitFor()
+    },
+  })
+})

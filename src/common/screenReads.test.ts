@@ -56,6 +56,18 @@ describe('the failure rule of screen reads', () => {
     expect(sent).toEqual(['a', 'b', 'b', 'a', 'b', 'a', 'b'])
   })
 
+  it('counts a notice of the screen\'s own as the round\'s: one notice a round, failures included', async () => {
+    const reads = screenReads()
+    reads.notice('登录已失效')
+    reads.notice('登录已失效')
+    await reads.read('a', noAnswer, () => undefined)
+    expect(fake.toasts).toEqual(['登录已失效'])
+    reads.newRound()
+    await reads.read('a', noAnswer, () => undefined)
+    reads.notice('登录已失效')
+    expect(fake.toasts).toEqual(['登录已失效', NO_ANSWER_TEXT])
+  })
+
   it('leaves a refusal the screen handles to the screen, and passes a paged answer on with the notice when it failed', async () => {
     const reads = screenReads()
     const refusals: number[] = []

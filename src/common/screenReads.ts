@@ -59,6 +59,7 @@ export interface ScreenReads {
   watch<R>(request: Promise<R>, options?: WatchOptions): Promise<R>
   retry(): void
   newRound(): void
+  notice(text: string): void
   failedReads(): string[]
 }
 
@@ -104,11 +105,11 @@ class Reads implements ScreenReads {
     try {
       answer = await request
     } catch (failure) {
-      this.notice(undefined)
+      this.noticeFailure(undefined)
       throw failure
     }
-    if (!isEnvelope(answer)) this.notice(answer)
-    else if (answer.status !== 0 && !options.refused?.(answer)) this.notice(answer)
+    if (!isEnvelope(answer)) this.noticeFailure(answer)
+    else if (answer.status !== 0 && !options.refused?.(answer)) this.noticeFailure(answer)
     return answer
   }
 
@@ -125,6 +126,16 @@ class Reads implements ScreenReads {
     this.noticed = false
   }
 
+  /**
+   * A notice of the screen's own for the round (e.g. the message of a refusal it handles):
+   * shown unless the round has shown one, and counted as the round's notice.
+   */
+  notice(text: string): void {
+    if (this.noticed) return
+    this.noticed = true
+    platform.notice.toast({ title: text, icon: 'none' })
+  }
+
   /** The names of the reads waiting for a retry. */
   failedReads(): string[] {
     return [...this.pending.keys()]
@@ -132,14 +143,12 @@ class Reads implements ScreenReads {
 
   private failed(name: string, answer: unknown, again: () => Promise<boolean>): false {
     this.pending.set(name, { again })
-    this.notice(answer)
+    this.noticeFailure(answer)
     return false
   }
 
-  private notice(answer: unknown): void {
-    if (this.noticed) return
-    this.noticed = true
-    platform.notice.toast({ title: failureNotice(answer), icon: 'none' })
+  private noticeFailure(answer: unknown): void {
+    this.notice(failureNotice(answer))
   }
 }
 

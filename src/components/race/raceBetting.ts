@@ -20,10 +20,10 @@ export default defineComponent({
     }
   },
   methods: {
-    /** A toast of the service's message for a -102 answer; true when it was one. */
-    sessionToast(res: unknown): boolean {
+    /** A toast of the service's message for a -102 answer (through `show` when given); true when it was one. */
+    sessionToast(res: unknown, show: (text: string) => void = (text) => LocalStore.showToast(text)): boolean {
       if (!res || typeof res !== 'object' || (res as { status?: unknown }).status !== sessionInvalid) return false
-      if (!this.closed) LocalStore.showToast(messageOf(res, ''))
+      if (!this.closed) show(messageOf(res, ''))
       return true
     },
     change(cell: number) {

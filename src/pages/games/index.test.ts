@@ -329,6 +329,62 @@ describe('the join', () => {
   })
 })
 
+describe('each read failing in turn', () => {
+  const NO_ANSWER = '网络异常，请稍后重试'
+  const ENDED = { status: -102, msg: '登录已失效' }
+  const READS = { period: '/tao/games/initData', record: '/tao/games/getRecord', balance: '/tao/games/getJindouById/' }
+  type Read = keyof typeof READS
+
+  it.each<[Read, unknown, string[], string]>([
+    ['period', 'fail', [NO_ANSWER], '1288.5'],
+    ['period', { status: 1, msg: '维护中' }, [], '1288.5'],
+    ['period', ENDED, ['登录已失效'], '1288.5'],
+    ['record', 'fail', [NO_ANSWER], '1288.5'],
+    ['record', { status: 1, msg: '生成中' }, [], '1288.5'],
+    ['record', ENDED, ['登录已失效'], '1288.5'],
+    ['balance', 'fail', [NO_ANSWER], '1288.5'],
+    // A refused balance is read again only on the next load or sign-in.
+    ['balance', { status: 1, msg: '无此用户' }, [], '0'],
+    ['balance', ENDED, [], '0'],
+  ])('the %s read answering %j: notices %j once for the open, and the next show reads what failed once', async (read, answer, notices, balance) => {
+    const app = await openContest((fake) => {
+      contestService(fake, { closesIn: 600 })
+      fake.answer('POST', READS[read], answer as 'fail')
+    })
+    expect(app.fake.toasts).toEqual(notices)
+    expect(app.fake.loadingOpen).toBe(false)
+    contestService(app.fake, { closesIn: 600 })
+    const before = app.fake.requests.length
+    await comeBack(app)
+    expect(find(app, 'period')!.textContent).toBe('301期')
+    expect(all(app, 'tally')[0].textContent).toBe('5')
+    expect(find(app, 'balance')!.textContent).toBe(`健康值:${balance}`)
+    expect(app.fake.toasts).toEqual(notices)
+    expect(app.fake.loadingOpen).toBe(false)
+    const again = app.fake.requests.slice(before).map((r) => r.path.split('?')[0])
+    expect(again.filter((path) => path === READS.record).length).toBeLessThanOrEqual(1)
+    expect(again.filter((path) => path === READS.balance).length).toBe(read === 'balance' && answer === 'fail' ? 1 : 0)
+  })
+
+  it('notices again in the next round: on the next show, and for the next period after a race', async () => {
+    const app = await openContest((fake) => {
+      contestService(fake)
+      fake.answer('POST', READS.balance, 'fail')
+    })
+    expect(app.fake.toasts).toEqual([NO_ANSWER])
+    await comeBack(app)
+    expect(app.fake.toasts).toEqual([NO_ANSWER, NO_ANSWER])
+    // Period 301 closes and is raced; the load of period 302 that ends the race gets no answer.
+    app.fake.answer('POST', READS.period, 'fail')
+    await seconds(app, 3)
+    expect(app.vm.beforunShow).toBe(true)
+    await advance(13_550)
+    await app.flush()
+    expect(app.vm.beforunShow).toBe(false)
+    expect(app.fake.toasts).toEqual([NO_ANSWER, NO_ANSWER, NO_ANSWER])
+  })
+})
+
 describe('the result request and the show', () => {
   async function atClose(options: Partial<ContestScript> = {}) {
     let script!: ContestScript

@@ -1,16 +1,8 @@
 import type { WebView, WebViewOptions, WebViewService } from '../types'
+import { httpAddress } from './httpAddress'
 
 /** What an embedded page may do: run scripts, send forms, open windows; never navigate the app itself. */
 const SANDBOX = 'allow-scripts allow-forms allow-popups'
-
-function httpAddress(url: string): URL | null {
-  try {
-    const address = new URL(url)
-    return address.protocol === 'http:' || address.protocol === 'https:' ? address : null
-  } catch {
-    return null
-  }
-}
 
 /**
  * The embedded web view as a sandboxed iframe. A page of another origin keeps

@@ -1,4 +1,4 @@
-import type { FrameService, VisibilityService } from '../types'
+import type { VisibilityService } from '../types'
 
 export const webVisibility: VisibilityService = {
   hidden: () => document.visibilityState === 'hidden',
@@ -7,9 +7,4 @@ export const webVisibility: VisibilityService = {
     document.addEventListener('visibilitychange', notify)
     return () => document.removeEventListener('visibilitychange', notify)
   },
-}
-
-export const webFrames: FrameService = {
-  request: (fn) => window.requestAnimationFrame(() => fn()),
-  cancel: (id) => window.cancelAnimationFrame(id),
 }

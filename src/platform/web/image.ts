@@ -1,0 +1,33 @@
+import type { ImageService, PickedFile } from '../types'
+import { webPreview } from './notice'
+
+function chooseImages(count: number): Promise<PickedFile[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    input.style.display = 'none'
+    document.body.appendChild(input)
+    let done = false
+    const finish = (files: PickedFile[]) => {
+      if (done) return
+      done = true
+      input.remove()
+      resolve(files)
+    }
+    input.addEventListener('change', () => {
+      const list = Array.from(input.files ?? []).slice(0, count)
+      finish(list.map((f) => ({ path: f.name, size: f.size, type: f.type, blob: f })))
+    })
+    input.addEventListener('cancel', () => finish([]))
+    input.click()
+  })
+}
+
+export const webImage: ImageService = {
+  choose: ({ count }) => chooseImages(count),
+  preview: webPreview,
+  // Fetched with the first picture saved, not at launch.
+  saveToAlbum: (url) => import('./album').then((m) => m.saveToAlbum(url)),
+}

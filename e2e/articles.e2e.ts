@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
-import { useE2E } from './support'
+import { textsHold, useE2E } from './support'
 
 const e2e = useE2E()
 const ENTRY = 'section[data-route="pages/index/index"]'
@@ -20,8 +20,7 @@ test('from 首页, "查看更多>>" opens the group list; a row opens its detail
   assert.equal(await list.locator('.load-more').textContent(), '上拉显示更多')
 
   await list.locator('.van-tab', { hasText: '发展历程' }).click()
-  await list.locator('.article-row__title', { hasText: '发展历程' }).first().waitFor()
-  assert.equal(await list.locator('.article-row__title', { hasText: '集团简介' }).count(), 0)
+  await textsHold(list.locator('.article-row__title'), (titles) => titles.length > 0 && titles.every((title) => title.includes('发展历程')))
   await list.locator('.van-tab', { hasText: '集团简介' }).click()
   await list.locator('.article-row__title', { hasText: '集团简介：第 1 期' }).waitFor()
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
-import { scrollToListEnd, signInAs, useE2E } from './support'
+import { scrollToListEnd, signInAs, textsHold, useE2E } from './support'
 
 const e2e = useE2E()
 const ENTRY = 'section[data-route="pages/exchange/quan/home"]'
@@ -23,8 +23,7 @@ test('购物积分商城 shows the member\'s level; a zone lists its goods and t
   const titles = await zone.locator('.mall-card__title').allTextContents()
   assert.deepEqual([...titles].sort(), ['按摩靠枕', '环保购物袋', '艾草足浴包'].sort())
   await zone.locator('.sort-tabs__tab', { hasText: '超低价' }).click()
-  await cards.first().locator('.mall-card__title', { hasText: '按摩靠枕' }).waitFor()
-  assert.deepEqual(await zone.locator('.mall-card__title').allTextContents(), ['按摩靠枕', '环保购物袋', '艾草足浴包'])
+  await textsHold(zone.locator('.mall-card__title'), ['按摩靠枕', '环保购物袋', '艾草足浴包'])
   assert.equal((await cards.first().locator('.mall-card__price').textContent())?.replace(/\s+/g, ''), '88购物积分+￥0元')
 
   await cards.first().click()

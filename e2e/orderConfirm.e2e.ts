@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Page } from 'playwright-core'
-import { useE2E } from './support'
+import { textsHold, useE2E } from './support'
 
 const e2e = useE2E()
 
@@ -90,7 +90,8 @@ test('a goods used on site shows no address block and is ordered without one', a
   const order = page.locator('section[data-route="pages/zysc/member/order"]')
   await order.locator('[data-test="amount-line"]', { hasText: '¥ 184.4x1' }).waitFor()
   await page.locator('.app-loading').waitFor({ state: 'hidden' })
-  assert.equal(await order.locator('[data-test="address-block"]').count(), 0)
+  // The block shows until the goods has come and says it is used on site.
+  await textsHold(order.locator('[data-test="address-block"]'), [])
   assert.equal(await order.locator('[data-test="stepper"]').count(), 0)
   await order.locator('[data-test="submit"]').click()
   await page.locator('section[data-route="pages/zysc/my/payment"]').waitFor()

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Page } from 'playwright-core'
-import { signInAs, useE2E } from './support'
+import { signInAs, textsHold, useE2E } from './support'
 
 const e2e = useE2E()
 
@@ -28,8 +28,7 @@ test('a member favours a goods, follows its store, and finds both under 我的 �
   // The search narrows the store's goods; 分类 shows the categories and one brings its goods.
   await store.locator('.dianpu__input').fill('脐橙')
   await store.locator('.dianpu__input').press('Enter')
-  await store.locator('.goods-card').nth(1).waitFor({ state: 'detached' })
-  assert.deepEqual((await store.locator('.goods-card__title').allTextContents()).map((t) => t.trim()), ['赣南脐橙'])
+  await textsHold(store.locator('.goods-card__title'), ['赣南脐橙'])
   await store.locator('[data-test="classify"]').click()
   await store.locator('[data-test="types"]', { hasText: '全部分类' }).waitFor()
   await store.locator('[data-test="type"]', { hasText: '粮油茶饮' }).click()
@@ -70,7 +69,7 @@ test('查看更多 shows the reviews of a goods with the figure, the kind tabs a
 
   await reviews.locator('[data-test="kind"]', { hasText: '差评(2)' }).click()
   await reviews.locator('[data-test="review"]').nth(2).waitFor({ state: 'detached' })
-  assert.equal(await reviews.locator('.reviews__tab--on').textContent(), '差评(2)')
+  await textsHold(reviews.locator('.reviews__tab--on'), ['差评(2)'])
   await reviews.locator('[data-test="kind"]', { hasText: '有图(5)' }).click()
   await reviews.locator('[data-test="pics"]').nth(4).waitFor()
   await context.close()

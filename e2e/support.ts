@@ -5,7 +5,9 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { dirname, join } from 'node:path'
+import { isDeepStrictEqual } from 'node:util'
 import { fileURLToPath } from 'node:url'
+import assert from 'node:assert/strict'
 import { after, before } from 'node:test'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import type { FastifyInstance } from 'fastify'
@@ -108,4 +110,28 @@ export async function showAgain(page: Page, screen: Locator): Promise<void> {
   await page.goBack()
   await page.locator('section[data-route="pages/member/set"]').waitFor({ state: 'detached' })
   await screen.waitFor()
+}
+
+/** How long `textsHold` reads again before it gives up. */
+const TEXTS_HOLD_MS = 15_000
+/** The pause between two reads of `textsHold`. */
+const TEXTS_READ_AGAIN_MS = 50
+
+/**
+ * Waits until the trimmed texts of the elements `locator` finds are `expected` (in order), or
+ * pass the test `expected` when it is one, reading them again until they do: a screen that has
+ * just dropped its old rows may not yet show all of its new ones. Fails with the texts read last.
+ */
+export async function textsHold(locator: Locator, expected: string[] | ((texts: string[]) => boolean), timeoutMs = TEXTS_HOLD_MS): Promise<void> {
+  const holds = typeof expected === 'function' ? expected : (texts: string[]) => isDeepStrictEqual(texts, expected)
+  const deadline = Date.now() + timeoutMs
+  for (;;) {
+    const texts = (await locator.allTextContents()).map((text) => text.trim())
+    if (holds(texts)) return
+    if (Date.now() >= deadline) {
+      if (typeof expected === 'function') assert.fail(`the texts never passed the test; last read: ${JSON.stringify(texts)}`)
+      assert.deepEqual(texts, expected)
+    }
+    await new Promise((resolve) => setTimeout(resolve, TEXTS_READ_AGAIN_MS))
+  }
 }

@@ -22,6 +22,7 @@ import { goodsPictures } from './pictures/goods'
 import { invitationPictures } from './pictures/invitation'
 import { memberPictures } from './pictures/member'
 import { peoplePictures } from './pictures/people'
+import { shopPictures } from './pictures/shops'
 import { storefrontPictures } from './pictures/storefront'
 import { racePictures } from './racePictures'
 import { rewardPictures } from './rewardPictures'
@@ -33,6 +34,7 @@ function allPictures(): Picture[] {
     ...goodsPictures(),
     ...storefrontPictures(),
     ...peoplePictures(),
+    ...shopPictures(),
     ...invitationPictures(),
     ...memberPictures(),
     ...racePictures(ROOT),

@@ -242,7 +242,7 @@ function seedConversation(
   const lines: Array<[number, number, string, number]> = [
     [100 * DAY, 1, '你好，请问脐橙什么时候发货？', 1],
     [100 * DAY - 5 * MINUTE, 1, '您好，下单后48小时内发货。', 2],
-    [3 * DAY, 2, '/img/goods-02.jpg', 2],
+    [3 * DAY, 2, '/img/goods/navel-orange.jpg', 2],
     [3 * DAY - MINUTE, 1, '这是今年的新果，欢迎选购。', 2],
   ]
   if (goods) lines.push([3 * HOUR, 4, [goods.coverImg, goods.title, goods.price, goods.id].join(','), 1])

@@ -71,8 +71,8 @@ function yaoRules(): string {
       '</g>' +
       '<g transform="translate(560 150)"><rect x="0" y="30" width="110" height="80" rx="8" fill="#ffe066"/>' +
       '<rect x="-6" y="14" width="122" height="26" rx="6" fill="#ffd23f"/><rect x="48" y="14" width="14" height="96" fill="#ff4f6d"/></g>' +
-      text(375, 170, 64, '#fff', '邀请好友', 'text-anchor="middle" letter-spacing="6"') +
-      text(375, 250, 36, '#fff', '好友注册 一起享好礼', 'text-anchor="middle" letter-spacing="4" opacity="0.95"'),
+      // a heart between them, the middle left clear for the screen's own lines
+      '<path d="M375 250 C340 226 328 210 328 194 C328 180 338 172 350 172 C360 172 370 178 375 188 C380 178 390 172 400 172 C412 172 422 180 422 194 C422 210 410 226 375 250 Z" fill="#fff" opacity="0.25"/>',
     linear('yr', '#ff9a2e', '#ff4f6d', 1, 0.4),
   )
 }

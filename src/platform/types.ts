@@ -69,6 +69,11 @@ export interface NoticeService {
   modal(options: ModalOptions): Promise<ModalResult>
   /** Resolves with the index tapped, or null when the sheet was dismissed. */
   actionSheet(options: { itemList: string[] }): Promise<number | null>
+  /**
+   * The phone's back while a dialog or an action sheet waits for the member: answers it as its
+   * cancel (a dialog without one, as its only button) and closes it. False when none waits.
+   */
+  cancelOpen(): boolean
 }
 
 export interface Platform {

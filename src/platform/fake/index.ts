@@ -80,5 +80,7 @@ export class FakePlatform extends FakeServices implements Platform {
       this.actionSheets.push(itemList)
       return Promise.resolve(this.sheetAnswers.length ? this.sheetAnswers.shift()! : null)
     },
+    // Every dialog and sheet here is answered at once: none is ever left waiting.
+    cancelOpen: () => false,
   }
 }

@@ -35,6 +35,8 @@ export const webNotice: NoticeService = {
   // A layer that cannot be fetched (no network) answers a modal or a sheet as dismissed.
   modal: (options) => new Promise((done) => withLayer((l) => (l ? l.webNotice.modal(options).then(done) : done(NO_CHOICE)))),
   actionSheet: (options) => new Promise((done) => withLayer((l) => (l ? l.webNotice.actionSheet(options).then(done) : done(null)))),
+  // Before the layer arrived nothing of it is on screen, so nothing waits.
+  cancelOpen: () => layer?.webNotice.cancelOpen() ?? false,
 }
 
 export function webPreview(options: { urls: string[]; current: number }): void {

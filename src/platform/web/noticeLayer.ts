@@ -1,5 +1,5 @@
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showConfirmDialog, showDialog, showImagePreview, showLoadingToast, showToast } from 'vant'
+import { ActionSheet, closeDialog, closeToast, showConfirmDialog, showDialog, showImagePreview, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
@@ -10,6 +10,64 @@ import type { ModalOptions, ModalResult, NoticeService } from '../types'
 
 let loadingOpen = false
 
+const CONFIRMED: ModalResult = { confirm: true, cancel: false }
+const CANCELLED: ModalResult = { confirm: false, cancel: true }
+
+/**
+ * How to answer each dialog and sheet on screen as dismissed, the latest last. Vant closes its
+ * dialogs and sheets on every `popstate` unless told not to, without answering them; ours are told
+ * not to, and the runtime answers the latest through `cancelOpen` when the browser's back comes.
+ */
+const openAsks: Array<() => void> = []
+
+function asking(cancel: () => void): () => void {
+  openAsks.push(cancel)
+  return () => {
+    const at = openAsks.indexOf(cancel)
+    if (at >= 0) openAsks.splice(at, 1)
+  }
+}
+
+/** Vant draws one dialog at a time: a dialog asked for while another is up waits until that one is answered. */
+const dialogsWaiting: Array<() => void> = []
+let dialogUp = false
+
+function modal(options: ModalOptions): Promise<ModalResult> {
+  const showCancel = options.showCancel ?? true
+  const dialogOptions = {
+    title: options.title || undefined,
+    message: options.content ?? '',
+    confirmButtonText: options.confirmText || '确定',
+    confirmButtonColor: '#ff770f',
+    cancelButtonText: options.cancelText || '取消',
+    className: 'app-modal',
+    closeOnPopstate: false,
+  }
+  return new Promise((resolve) => {
+    const ask = () => {
+      dialogUp = true
+      let settled = false
+      const answer = (result: ModalResult) => {
+        if (settled) return
+        settled = true
+        done()
+        dialogUp = false
+        resolve(result)
+        dialogsWaiting.shift()?.()
+      }
+      // A dialog without a cancel button has only one answer.
+      const done = asking(() => {
+        closeDialog()
+        answer(showCancel ? CANCELLED : CONFIRMED)
+      })
+      const shown = showCancel ? showConfirmDialog(dialogOptions) : showDialog(dialogOptions)
+      shown.then(() => answer(CONFIRMED), () => answer(CANCELLED))
+    }
+    if (dialogUp) dialogsWaiting.push(ask)
+    else ask()
+  })
+}
+
 function actionSheet(itemList: string[]): Promise<number | null> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
@@ -19,6 +77,7 @@ function actionSheet(itemList: string[]): Promise<number | null> {
     const finish = (value: number | null) => {
       if (settled) return
       settled = true
+      done()
       show.value = false
       resolve(value)
       setTimeout(() => {
@@ -26,6 +85,7 @@ function actionSheet(itemList: string[]): Promise<number | null> {
         host.remove()
       }, 300)
     }
+    const done = asking(() => finish(null))
     const app = createApp({
       render: () =>
         h(ActionSheet, {
@@ -33,6 +93,7 @@ function actionSheet(itemList: string[]): Promise<number | null> {
           actions: itemList.map((name) => ({ name })),
           cancelText: '取消',
           closeOnClickAction: true,
+          closeOnPopstate: false,
           teleport: 'body',
           // A tapped item closes the sheet before its select arrives (on the next tick): let the select win.
           'onUpdate:show': (v: boolean) => { if (!v) setTimeout(() => finish(null), 0) },
@@ -57,25 +118,14 @@ export const webNotice: NoticeService = {
     if (loadingOpen) closeToast()
     loadingOpen = false
   },
-  async modal(options: ModalOptions): Promise<ModalResult> {
-    const showCancel = options.showCancel ?? true
-    const dialogOptions = {
-      title: options.title || undefined,
-      message: options.content ?? '',
-      confirmButtonText: options.confirmText || '确定',
-      confirmButtonColor: '#ff770f',
-      cancelButtonText: options.cancelText || '取消',
-      className: 'app-modal',
-    }
-    try {
-      await (showCancel ? showConfirmDialog(dialogOptions) : showDialog(dialogOptions))
-      return { confirm: true, cancel: false }
-    } catch {
-      return { confirm: false, cancel: true }
-    }
-  },
+  modal,
   actionSheet({ itemList }) {
     return actionSheet(itemList)
+  },
+  cancelOpen() {
+    const cancel = openAsks.at(-1)
+    cancel?.()
+    return !!cancel
   },
 }
 

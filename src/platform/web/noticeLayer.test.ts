@@ -62,3 +62,43 @@ describe('dialogs and sheets under the browser\'s back', () => {
   })
 })
 
+describe('a toast is seen for its time, whatever is raised after it', () => {
+  const toast = () => webNotice.toast({ title: '删除成功！', icon: 'none' })
+  const loading = () => webNotice.showLoading({ title: '加载中...', mask: true })
+  const modal = () => { void webNotice.modal({ title: '温馨提示', content: '您确定要删除此地址信息吗?' }) }
+  const zIndex = (selector: string) => Number(document.querySelector<HTMLElement>(selector)?.style.zIndex)
+  const tapsBlocked = () => document.body.classList.contains('van-toast--unclickable')
+
+  it.each([
+    { raised: 'toast, then loading', steps: [toast, loading], up: { toast: ['删除成功！'], loading: ['加载中...'], modal: [] }, blocked: true },
+    { raised: 'loading, then toast', steps: [loading, toast], up: { toast: ['删除成功！'], loading: [], modal: [] }, blocked: false },
+    { raised: 'toast, then modal', steps: [toast, modal], up: { toast: ['删除成功！'], loading: [], modal: ['温馨提示您确定要删除此地址信息吗?取消确定'] }, blocked: false },
+  ])('$raised: the toast stays on top for 1500 ms', async ({ steps, up, blocked }) => {
+    for (const raise of steps) raise()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect({ toast: shown('.app-toast'), loading: shown('.app-loading'), modal: shown('.app-modal') }).toEqual(up)
+    expect(tapsBlocked()).toBe(blocked)
+    for (const other of ['.app-loading', '.app-modal']) {
+      if (document.querySelector(other)) expect(zIndex('.app-toast')).toBeGreaterThan(zIndex(other))
+    }
+
+    // The loading indicator closed, the toast still shows out its time.
+    webNotice.hideLoading()
+    await settle()
+    expect(shown('.app-toast')).toEqual(['删除成功！'])
+    expect(tapsBlocked()).toBe(false)
+    await vi.advanceTimersByTimeAsync(500)
+    await settle()
+    expect(shown('.app-toast')).toEqual([])
+    expect(shown('.app-modal')).toEqual(up.modal)
+  })
+
+  it('a new toast takes the place of the one before; a new loading title the place of the loading before', async () => {
+    webNotice.toast({ title: '网络异常，请稍后重试' })
+    webNotice.toast({ title: '删除成功！' })
+    webNotice.showLoading({ title: '加载中...' })
+    webNotice.showLoading({ title: '支付中' })
+    await settle()
+    expect([shown('.app-toast'), shown('.app-loading')]).toEqual([['删除成功！'], ['支付中']])
+  })
+})

@@ -1,14 +1,45 @@
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeDialog, closeToast, showConfirmDialog, showDialog, showImagePreview, showLoadingToast, showToast } from 'vant'
+import { ActionSheet, allowMultipleToast, closeDialog, showConfirmDialog, showDialog, showImagePreview, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import 'vant/es/image-preview/style'
+import './noticeLayer.css'
 import type { ModalOptions, ModalResult, NoticeService } from '../types'
 
 // Vant's notices with their styles; loaded by notice.ts on the first notice, not with the app.
 
-let loadingOpen = false
+// The toast and the loading indicator are drawn apart, so that a loading raised while a toast shows
+// leaves the toast up for its time.
+allowMultipleToast()
+
+type ToastOptions = Parameters<typeof showToast>[0] & object
+type ToastHandle = ReturnType<typeof showToast>
+
+/**
+ * One Vant toast for one kind of notice: the next of its kind is drawn in it while it is still on the
+ * page, its leave included, so that a kind is never drawn twice. `onClosed` (after the leave) reaches
+ * the toast's popup as Vant's own does.
+ */
+function toastSlot(show: (options: ToastOptions & { onClosed?: () => void }) => ToastHandle) {
+  let handle: ToastHandle | null = null
+  return {
+    open(options: ToastOptions) {
+      if (handle) return handle.open(options)
+      const opened = show({ ...options, onClosed: () => { if (handle === opened) handle = null } })
+      handle = opened
+    },
+    close() {
+      handle?.close()
+    },
+  }
+}
+
+const toastShown = toastSlot(showToast)
+const loadingShown = toastSlot(showLoadingToast)
+
+/** Over every other layer, as a phone draws its toasts: over a loading indicator or a dialog raised after it. */
+const TOAST_Z_INDEX = 100000
 
 const CONFIRMED: ModalResult = { confirm: true, cancel: false }
 const CANCELLED: ModalResult = { confirm: false, cancel: true }
@@ -107,16 +138,18 @@ function actionSheet(itemList: string[]): Promise<number | null> {
 
 export const webNotice: NoticeService = {
   toast({ title, icon, duration, block }) {
-    loadingOpen = false
-    showToast({ message: title, duration: duration ?? 1500, forbidClick: block ?? false, type: icon === 'success' ? 'success' : icon === 'fail' ? 'fail' : 'text', className: 'app-toast' })
+    // A toast takes the place of the loading indicator, as the phone's does.
+    loadingShown.close()
+    toastShown.open({
+      message: title, duration: duration ?? 1500, forbidClick: block ?? false, zIndex: TOAST_Z_INDEX,
+      type: icon === 'success' ? 'success' : icon === 'fail' ? 'fail' : 'text', className: 'app-toast',
+    })
   },
   showLoading({ title, mask }) {
-    loadingOpen = true
-    showLoadingToast({ message: title, forbidClick: mask ?? true, duration: 0, className: 'app-loading' })
+    loadingShown.open({ message: title, forbidClick: mask ?? true, duration: 0, className: 'app-loading' })
   },
   hideLoading() {
-    if (loadingOpen) closeToast()
-    loadingOpen = false
+    loadingShown.close()
   },
   modal,
   actionSheet({ itemList }) {

@@ -1,7 +1,7 @@
 import { removeTabBarBadge, setTabBarBadge } from '@/runtime/screenApi'
 import type { PageResult } from './envelope'
 import { httpRequest } from './httpRequest'
-import { toNumber } from './goods/records'
+import { toNumber } from './records'
 import { currentUserId } from './session'
 
 /** Index of the cart tab "购物车" in the tab bar. */

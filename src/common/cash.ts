@@ -10,16 +10,9 @@ import { compareDecimal, parseDecimal, roundDecimal } from './decimal'
 import { sessionInvalid, type ResponseEnvelope } from './envelope'
 import { httpRequest } from './httpRequest'
 import { LocalStore } from './LocalStore'
-import { asSent, code, type SentAmount } from './orders/records'
-import { toText } from './goods/records'
+import { asRecord, asSent, toCode, toText, type SentAmount } from './records'
 import type { ScreenReads } from './screenReads'
 import { currentUserId, present, signInAfterSessionEnded } from './session'
-
-type Raw = Record<string, unknown>
-
-function asRecord(value: unknown): Raw {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Raw) : {}
-}
 
 /** The member's withdrawal accounts and balances; a balance is kept as sent (number or number text, '' when absent). */
 export interface CashUserInfo {
@@ -48,7 +41,7 @@ export const CASH_ACCOUNT_FIELDS = ['zhifubao', 'zhifubaoName', 'bankUserName', 
 export const CASH_BALANCE_FIELDS = ['juan', 'jindou', 'edu', 'farmScore', 'jifen'] as const
 
 export function parseCashUserInfo(raw: unknown): CashUserInfo {
-  const r = asRecord(raw)
+  const r = asRecord(raw) ?? {}
   const info = {} as Record<string, unknown>
   for (const field of CASH_ACCOUNT_FIELDS) info[field] = toText(r[field])
   for (const field of CASH_BALANCE_FIELDS) info[field] = asSent(r[field])
@@ -115,9 +108,9 @@ export interface WithdrawalRecord {
 }
 
 export function parseWithdrawalRecord(raw: unknown): WithdrawalRecord {
-  const r = asRecord(raw)
+  const r = asRecord(raw) ?? {}
   return {
-    state: code(r.state),
+    state: toCode(r.state),
     money: asSent(r.money),
     zhifubao: toText(r.zhifubao),
     zhifubaoName: toText(r.zhifubaoName),

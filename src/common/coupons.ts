@@ -3,9 +3,9 @@
  * issue. The member's own coupons are in `userCoupons.ts`.
  */
 import { isOk } from './envelope'
-import { toId, toNumber, toText, type Id } from './goods/records'
 import { httpRequest } from './httpRequest'
 import { LocalStore } from './LocalStore'
+import { asRecord, toId, toNumber, toText, type Id } from './records'
 import { currentUserId } from './session'
 
 export interface CouponRecord {
@@ -36,17 +36,13 @@ export interface CouponIssueRecord {
   coupon: CouponRecord
 }
 
-export function asRecord(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
-}
-
 export function parseCoupon(raw: unknown): CouponRecord {
-  const c = asRecord(raw)
+  const c = asRecord(raw) ?? {}
   return { couponName: toText(c.couponName), goodsImages: toText(c.goodsImages), lessMoney: toNumber(c.lessMoney), minMoney: toNumber(c.minMoney) }
 }
 
 export function parseCouponIssue(raw: unknown): CouponIssueRecord {
-  const r = asRecord(raw)
+  const r = asRecord(raw) ?? {}
   return {
     couponId: toId(r.couponId),
     couponIssueId: toId(r.couponIssueId ?? r.id),

@@ -6,9 +6,8 @@
 import { CURRENCIES, type BalanceScreen, type CurrencyName, type MoneyType } from './currencies'
 import { parseDecimal } from './decimal'
 import type { PageResult, ResponseEnvelope } from './envelope'
-import { toText } from './goods/records'
 import { httpRequest } from './httpRequest'
-import { asSent, type SentAmount } from './orders/records'
+import { asRecord, asSent, toText, type SentAmount } from './records'
 import { currentUserId } from './session'
 
 /** One movement of a currency. */
@@ -22,7 +21,7 @@ export interface LedgerRecord {
 }
 
 export function parseLedgerRecord(raw: unknown): LedgerRecord {
-  const r = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {}
+  const r = asRecord(raw) ?? {}
   return { title: toText(r.title), money: asSent(r.money), createTime: toText(r.createTime) }
 }
 

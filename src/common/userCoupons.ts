@@ -3,10 +3,10 @@
  * card's picture and kind badge, and what "立即使用" opens.
  */
 import { push } from '@/runtime/navigation'
-import { asRecord, parseCoupon, type CouponRecord } from './coupons'
+import { parseCoupon, type CouponRecord } from './coupons'
 import { staticImage } from './deployment'
 import { openGoodsDetail } from './goods/detailRoute'
-import { toId, toNumber, toText, type Id } from './goods/records'
+import { asRecord, toId, toNumber, toText, type Id } from './records'
 import { MALL_HOME_ROUTE } from './routes'
 
 /** The member's own coupon (`/selfCouponUser/userList`). */
@@ -36,7 +36,7 @@ export interface UserCouponRecord {
 }
 
 export function parseUserCoupon(raw: unknown): UserCouponRecord {
-  const r = asRecord(raw)
+  const r = asRecord(raw) ?? {}
   return {
     id: toId(r.id),
     couponId: toId(r.couponId),

@@ -3,8 +3,8 @@
  * address handed from the address book to the order confirmations under the
  * local-store key `EditAddress`.
  */
-import { toId, toNumber, toText, type Id } from '../goods/records'
 import { LocalStore } from '../LocalStore'
+import { asRecord, toId, toNumber, toText, type Id } from '../records'
 
 export interface AddressRecord {
   id: Id
@@ -19,10 +19,6 @@ export interface AddressRecord {
 }
 
 export const EDIT_ADDRESS_KEY = 'EditAddress'
-
-function asRecord(value: unknown): Record<string, unknown> | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
-}
 
 export function parseAddress(raw: unknown): AddressRecord {
   const r = asRecord(raw) ?? {}

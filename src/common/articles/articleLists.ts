@@ -6,12 +6,12 @@
  */
 import { platform } from '@/platform'
 import { push } from '@/runtime/navigation'
-import { asRecord, toId, toText, type Id } from '../goods/records'
 import { httpRequest } from '../httpRequest'
 import { WEB_ADDRESS, WEBVIEW_ROUTE } from '../links'
 import type { LoadingType } from '../loadMore'
 import type { PagedList } from '../paging'
 import { withQuery } from '../query'
+import { asRecord, toId, toText, type Id } from '../records'
 import { ARTICLE_ROUTE } from '../routes'
 import type { ArticleRecord } from './records'
 

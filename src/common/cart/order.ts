@@ -4,9 +4,9 @@
  * cart order (`/orders/saveCart`).
  */
 import { compareValues, differenceText, sumText } from '../decimal'
-import type { Id } from '../goods/records'
 import { plusText } from '../money'
 import type { DeliveryAddress } from '../orders/creation'
+import { asRecord, type Id } from '../records'
 import type { UserCouponRecord } from '../userCoupons'
 import { lineHealthValue, linesAmount, type CartLineRecord } from './records'
 
@@ -69,7 +69,7 @@ export interface CartOrderBatch {
 
 /** The batch of a status-0 answer; null when it names no order or no serial. */
 export function parseCartOrderBatch(data: unknown): CartOrderBatch | null {
-  const r = data && typeof data === 'object' ? (data as Record<string, unknown>) : {}
+  const r = asRecord(data) ?? {}
   const ids = Array.isArray(r.ids) ? r.ids.filter((id): id is Id => (typeof id === 'number' || typeof id === 'string') && id !== '') : []
   const payNum = typeof r.payNum === 'string' ? r.payNum : ''
   const payMoney = typeof r.payMoney === 'number' || typeof r.payMoney === 'string' ? r.payMoney : ''

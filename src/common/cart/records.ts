@@ -3,8 +3,8 @@
  * them, and the amounts worked out from them (exact, on the decimal digits).
  */
 import { formatDecimal, isZero, parseDecimal, productText, sumText } from '../decimal'
-import { toId, toNumber, toText, type Id } from '../goods/records'
 import { timesText } from '../money'
+import { asRecord, toId, toNumber, toText, type Id } from '../records'
 
 /** The goods of a cart line as the line shows it. */
 export interface CartGoodsRecord {
@@ -40,12 +40,6 @@ export interface CartLineRecord {
   number: number
   goods: CartGoodsRecord
   sku: CartSkuRecord | null
-}
-
-type Raw = Record<string, unknown>
-
-function asRecord(value: unknown): Raw | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Raw) : null
 }
 
 function amount(value: unknown): number | string {

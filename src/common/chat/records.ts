@@ -2,7 +2,7 @@
  * The chat's records as the service sends them, the bodies of the two cards, and the
  * rows the chat screen draws from a conversation's history.
  */
-import { toText } from '../goods/records'
+import { asRecord, toText } from '../records'
 import { getDateDiff } from './timeLabel'
 
 /** Message kinds. */
@@ -37,12 +37,8 @@ export interface ChatContentRecord {
   chat: Partial<ChatRecord> | null
 }
 
-function asRecord(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
-}
-
 export function parseChat(raw: unknown): ChatRecord {
-  const r = asRecord(raw)
+  const r = asRecord(raw) ?? {}
   return {
     chatId: toText(r.chatId), userId: toText(r.userId), userHead: toText(r.userHead), userName: toText(r.userName),
     storeId: toText(r.storeId), storeHead: toText(r.storeHead), storeName: toText(r.storeName), contentTime: toText(r.contentTime),
@@ -50,7 +46,7 @@ export function parseChat(raw: unknown): ChatRecord {
 }
 
 export function parseChatContent(raw: unknown): ChatContentRecord {
-  const r = asRecord(raw)
+  const r = asRecord(raw) ?? {}
   const chat = r.chat && typeof r.chat === 'object' ? parseChat(r.chat) : null
   return { type: Number(r.type) || 0, content: toText(r.content), sendType: toText(r.sendType), createTime: toText(r.createTime), chat }
 }

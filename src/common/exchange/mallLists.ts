@@ -3,10 +3,11 @@
  * its cards price a goods, what its empty panel says and which detail a card opens.
  */
 import type { PageResult, ResponseEnvelope } from '../envelope'
-import { parseGoods, type Id } from '../goods/records'
+import { parseGoods } from '../goods/records'
 import { salesText } from '../goods/rows'
 import { httpRequest } from '../httpRequest'
 import { amountText } from '../money'
+import type { Id } from '../records'
 
 export type ExchangeMall = 'quan' | 'yindou' | 'ledou' | 'jifen'
 

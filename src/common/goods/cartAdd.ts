@@ -3,7 +3,7 @@ import { refreshCartBadge } from '../cartBadge'
 import { isOk, messageOf } from '../envelope'
 import { httpRequest } from '../httpRequest'
 import { LocalStore } from '../LocalStore'
-import type { Id } from './records'
+import type { Id } from '../records'
 
 /**
  * Puts a quantity of one sku of a goods into the member's cart, under the loading

@@ -1,6 +1,6 @@
 import { push } from '@/runtime/navigation'
 import { withQuery } from '../query'
-import type { Id } from './records'
+import type { Id } from '../records'
 
 export const GOODS_DETAIL_ROUTE = '/pages/zysc/index/commoditydetail'
 

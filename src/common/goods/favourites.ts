@@ -6,7 +6,7 @@ import { isOk, messageOf, type ResponseEnvelope } from '../envelope'
 import { httpRequest } from '../httpRequest'
 import { LocalStore } from '../LocalStore'
 import { withQuery } from '../query'
-import type { Id } from './records'
+import type { Id } from '../records'
 
 /** Whether the goods is among the signed-in member's favourites (`data` true). */
 export function readFavouriteState(goodsId: Id): Promise<ResponseEnvelope<boolean>> {

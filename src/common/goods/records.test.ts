@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  galleryOf, optionGroups, parseGoods, parseOfferGoods, parsePage, parseReview, parseSku, storeNameOf, storeStars,
-} from './records'
+import { parsePage } from '../records'
+import { galleryOf, optionGroups, parseGoods, parseOfferGoods, parseReview, parseSku, storeNameOf, storeStars } from './records'
 
 describe('goods records', () => {
   it('reads numbers sent as texts and fills absent fields', () => {

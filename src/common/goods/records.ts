@@ -4,61 +4,10 @@
  * number as a number or as its text, and may leave fields out; every screen reads
  * the records through these parsers so that it sees them the same way.
  */
-import type { PageResult } from '../envelope'
+import { asRecord, parseList, toId, toNumber, toPresentNumber, toText, type Id, type RawRecord } from '../records'
 
 /** The name shown for the platform's own store, where a goods or order has no store. */
 export const OWN_STORE_NAME = 'Halvessa自营店铺'
-
-type Raw = Record<string, unknown>
-
-/** A record as such; a list or anything else is null. */
-export function asRecord(value: unknown): Raw | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Raw) : null
-}
-
-/** A number or a number text as a number; anything else is 0. */
-export function toNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value.trim())
-    return Number.isFinite(n) ? n : 0
-  }
-  return 0
-}
-
-/** A number or a number text as a number; absent, empty or not a number is null. */
-export function toPresentNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value.trim())
-    return Number.isFinite(n) ? n : null
-  }
-  return null
-}
-
-/** A text as it came; a number as its decimal text; anything else is ''. */
-export function toText(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
-/** An id: a number or a number text as a number, any other text kept as it came. */
-export type Id = number | string
-
-export function toId(value: unknown): Id {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0
-  if (typeof value === 'string') {
-    const t = value.trim()
-    if (t === '') return 0
-    return /^-?\d+$/.test(t) ? Number(t) : t
-  }
-  return 0
-}
-
-function list<T>(value: unknown, parse: (raw: unknown) => T): T[] {
-  return Array.isArray(value) ? value.map(parse) : []
-}
 
 // ---------------------------------------------------------------- stores
 
@@ -125,7 +74,7 @@ export interface AttrRecord {
 
 export function parseAttr(raw: unknown): AttrRecord {
   const r = asRecord(raw) ?? {}
-  return { attrValue: list(r.attrValue, parseAttrValue) }
+  return { attrValue: parseList(r.attrValue, parseAttrValue) }
 }
 
 /** The option groups of a goods: the first `attr` entry's groups, none when it has no options. */
@@ -210,7 +159,7 @@ export interface GoodsRecord extends GoodsDisplay {
   level: number | null
 }
 
-function parseDisplay(r: Raw): GoodsDisplay {
+function parseDisplay(r: RawRecord): GoodsDisplay {
   return {
     id: toId(r.id),
     title: toText(r.title),
@@ -222,8 +171,8 @@ function parseDisplay(r: Raw): GoodsDisplay {
     jindouPrice: toNumber(r.jindouPrice),
     commissionPrice: toNumber(r.commissionPrice),
     sales: toNumber(r.sales),
-    attr: list(r.attr, parseAttr),
-    sku: list(r.sku, parseSku),
+    attr: parseList(r.attr, parseAttr),
+    sku: parseList(r.sku, parseSku),
     store: parseOptionalStore(r.store),
     descrition: toText(r.descrition),
     isExpress: toNumber(r.isExpress),
@@ -300,7 +249,7 @@ export function parseGroupPink(raw: unknown): GroupPinkRecord {
     id: toId(r.id),
     countNumber: toNumber(r.countNumber),
     needNumber: toNumber(r.needNumber),
-    pinkUserList: list(r.pinkUserList, (u) => {
+    pinkUserList: parseList(r.pinkUserList, (u) => {
       const m = asRecord(u) ?? {}
       return { headerImg: toText(m.headerImg), nickName: toText(m.nickName) }
     }),
@@ -347,7 +296,7 @@ export interface GoodsTypeRecord {
 
 export function parseGoodsType(raw: unknown): GoodsTypeRecord {
   const r = asRecord(raw) ?? {}
-  return { id: toId(r.id), name: toText(r.name), img: toText(r.img), children: list(r.children, parseGoodsType) }
+  return { id: toId(r.id), name: toText(r.name), img: toText(r.img), children: parseList(r.children, parseGoodsType) }
 }
 
 /** A brand chip of `/goods/brandList`. */
@@ -359,17 +308,4 @@ export interface BrandRecord {
 export function parseBrand(raw: unknown): BrandRecord {
   const r = asRecord(raw) ?? {}
   return { brandId: toId(r.brandId), brandName: toText(r.brandName) }
-}
-
-// ---------------------------------------------------------------- lists
-
-/** A list answer's rows through a parser; anything but a list is no rows. */
-export function parseList<T>(raw: unknown, parse: (raw: unknown) => T): T[] {
-  return list(raw, parse)
-}
-
-/** A `PageResult` through a row parser; absent parts are no rows and 0. */
-export function parsePage<T>(raw: unknown, parse: (raw: unknown) => T): PageResult<T> {
-  const r = asRecord(raw) ?? {}
-  return { content: list(r.content, parse), totalElements: toNumber(r.totalElements) }
 }

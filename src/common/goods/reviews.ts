@@ -1,5 +1,5 @@
 /** The review summary of a goods and the kind tabs the reviews screen draws from it. */
-import { toId, toNumber, toText, type Id } from './records'
+import { asRecord, parseList, toId, toNumber, toText, type Id, type RawRecord } from '../records'
 
 /** A kind of review (全部, 好评, ...): `id` narrows the review list to it. */
 export interface ReviewKind {
@@ -15,13 +15,10 @@ export interface ReviewSummary {
   CountTypeList: Array<{ count: number }>
 }
 
-type Raw = Record<string, unknown>
-
-const rowsOf = (value: unknown): Raw[] =>
-  Array.isArray(value) ? value.map((v) => (v && typeof v === 'object' ? (v as Raw) : {})) : []
+const rowsOf = (value: unknown): RawRecord[] => parseList(value, (v) => asRecord(v) ?? {})
 
 export function parseReviewSummary(raw: unknown): ReviewSummary {
-  const r = raw && typeof raw === 'object' ? (raw as Raw) : {}
+  const r = asRecord(raw) ?? {}
   return {
     count1: toNumber(r.count1),
     scoreTypeList: rowsOf(r.scoreTypeList).map((k) => ({ id: toId(k.id), name: toText(k.name) })),

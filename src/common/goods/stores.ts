@@ -6,7 +6,8 @@
 import type { ResponseEnvelope } from '../envelope'
 import { httpRequest } from '../httpRequest'
 import { withQuery } from '../query'
-import { asRecord, parseGoods, parseStore, toId, toNumber, toText, type GoodsRecord, type Id, type StoreRecord } from './records'
+import { asRecord, toId, toNumber, toText, type Id } from '../records'
+import { parseGoods, parseStore, type GoodsRecord, type StoreRecord } from './records'
 
 /** The store with its header picture, followers and units sold (`parseStoreDetail`). */
 export function readStoreDetail(storeId: Id | string): Promise<ResponseEnvelope<unknown>> {

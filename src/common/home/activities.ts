@@ -1,4 +1,4 @@
-import { asRecord, toNumber, toText } from '../goods/records'
+import { asRecord, toNumber, toText } from '../records'
 
 /** A service-configured entry, placed by `state`. */
 export interface ActivityRecord {

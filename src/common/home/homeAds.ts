@@ -1,7 +1,7 @@
 /** The home ads setting (setting 500): the ad picture, the ad cards and three section switches. */
-import { asRecord, toText } from '../goods/records'
 import { parseJsonSetting } from '../launchSettings'
 import { withQuery } from '../query'
+import { asRecord, toText } from '../records'
 
 export interface AdItem {
   img: string

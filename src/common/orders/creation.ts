@@ -4,8 +4,9 @@
  * on their decimal digits.
  */
 import { parseDecimal, productText } from '../decimal'
-import { asRecord, toId, type GoodsRecord, type Id, type OfferGoodsRecord } from '../goods/records'
+import type { GoodsRecord, OfferGoodsRecord } from '../goods/records'
 import { minusText, plusText } from '../money'
+import { asRecord, toId, type Id } from '../records'
 import type { OrderKindRow } from './kinds'
 
 export interface DeliveryAddress {

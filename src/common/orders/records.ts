@@ -4,29 +4,7 @@
  * client never changes an order: every field is kept as the service sent it,
  * amounts included (they are shown without rounding or reformatting).
  */
-import { toId, toNumber, toText, type Id } from '../goods/records'
-
-/** An amount as the service sent it: a number or a number text; '' when it sent none. */
-export type SentAmount = number | string
-
-type Raw = Record<string, unknown>
-
-function asRecord(value: unknown): Raw {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Raw) : {}
-}
-
-/** A number or number text as the service sent it; anything else is ''. */
-export function asSent(value: unknown): SentAmount {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : ''
-  return typeof value === 'string' ? value : ''
-}
-
-/** A code as its number; an absent or unreadable one is null, so it is told apart from a real 0. */
-export function code(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value)
-  return null
-}
+import { asRecord, asSent, toCode, toId, toNumber, toText, type Id, type SentAmount } from '../records'
 
 /** An id the service may leave out: null when absent or empty. */
 function optionalId(value: unknown): Id | null {
@@ -84,16 +62,16 @@ export interface OrderRecord {
 }
 
 export function parseOrder(raw: unknown): OrderRecord {
-  const r = asRecord(raw)
+  const r = asRecord(raw) ?? {}
   return {
     id: toId(r.id),
-    status: code(r.status),
-    orderType: code(r.orderType),
-    isExpress: code(r.isExpress),
-    isRefund: code(r.isRefund),
+    status: toCode(r.status),
+    orderType: toCode(r.orderType),
+    isExpress: toCode(r.isExpress),
+    isRefund: toCode(r.isRefund),
     refund: toText(r.refund),
     refusedRefund: toText(r.refusedRefund),
-    payWay: code(r.payWay),
+    payWay: toCode(r.payWay),
     payNum: toText(r.payNum),
     payMoney: asSent(r.payMoney),
     price: asSent(r.price),
@@ -137,7 +115,7 @@ export const ORDER_COUNT_FIELDS = ['count1', 'count2', 'count3', 'count4', 'coun
 
 /** The counts of `/orders/count`; a missing or unreadable one is 0. */
 export function parseOrderCounts(raw: unknown): OrderCounts {
-  const r = asRecord(raw)
+  const r = asRecord(raw) ?? {}
   const counts = {} as OrderCounts
   for (const field of ORDER_COUNT_FIELDS) counts[field] = Math.max(0, Math.floor(toNumber(r[field])))
   return counts

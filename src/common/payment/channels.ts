@@ -6,6 +6,7 @@
  */
 import { isZero } from '../decimal'
 import { readSetting } from '../launchSettings'
+import { asRecord } from '../records'
 import { platform } from '@/platform'
 
 /** One entry of a channel list. */
@@ -80,8 +81,8 @@ export function channelListSetting(): 400 | 401 {
 }
 
 function channelOf(entry: unknown): PayChannelRecord | null {
-  if (!entry || typeof entry !== 'object' || Array.isArray(entry)) return null
-  const r = entry as Record<string, unknown>
+  const r = asRecord(entry)
+  if (!r) return null
   const id = typeof r.id === 'number' || typeof r.id === 'string' ? r.id : null
   if (id === null) return null
   return { id, image: typeof r.image === 'string' ? r.image : '', name: typeof r.name === 'string' ? r.name : String(r.name ?? '') }

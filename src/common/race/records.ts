@@ -64,16 +64,6 @@ export function pickedIndexes(entry: RaceEntryRecord): number[] {
   return out
 }
 
-/** A record or an empty one: answers that are no record are never held. */
-export function asRecord<T extends object>(value: unknown): T | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null
-}
-
-/** A list answer's rows that are records; anything else gives none. */
-export function recordRows<T extends object>(value: unknown): T[] {
-  return Array.isArray(value) ? value.filter((row): row is T => !!asRecord<T>(row)) : []
-}
-
 /** The phone's clock in unix seconds, rounded to the nearest second. */
 export function nowSeconds(): number {
   return Math.round(platform.clock.now() / 1000)

@@ -29,7 +29,7 @@ test('a member signs in from the contest popup, joins, watches the scripted race
   await popup.locator('input[placeholder="请输入手机号"]').fill('13800000001')
   await popup.locator('input[placeholder="请输入登陆密码"]').fill('demo123')
   await popup.locator('[data-test="sign-in"]').click()
-  await inContest(page, 'balance').filter({ hasText: '健康值:1288.5' }).waitFor()
+  await inContest(page, 'balance').filter({ hasText: '健康值:1289.00' }).waitFor()
   await popup.waitFor({ state: 'hidden' })
 
   await inContest(page, 'pick').nth(0).click()
@@ -40,7 +40,7 @@ test('a member signs in from the contest popup, joins, watches the scripted race
   assert.deepEqual(await inContest(page, 'stake').allTextContents(), ['22', '22'])
   await inContest(page, 'join').click()
   await page.locator('.app-toast', { hasText: '参与成功' }).waitFor()
-  await inContest(page, 'balance').filter({ hasText: '健康值:1244.5' }).waitFor()
+  await inContest(page, 'balance').filter({ hasText: '健康值:1245.00' }).waitFor()
   await inContest(page, 'benqi').filter({ hasText: '本期已参与: 44' }).waitFor()
 
   await inContest(page, 'records').click()

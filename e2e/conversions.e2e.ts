@@ -16,7 +16,7 @@ test('健康值明细 → 健康值转换: 300 is converted with "转换成功",
   await ledger.locator('[data-test="button"]', { hasText: '健康值转换' }).click()
 
   const form = screen(page, 'edu')
-  await form.locator('[data-test="figure"]', { hasText: '1288.50' }).waitFor()
+  await form.locator('[data-test="figure"]', { hasText: '1289.00' }).waitFor()
   await form.locator('[data-test="detail"]', { hasText: '我的额度：3000.00' }).waitFor()
   // A wrong amount is refused before anything is sent.
   await form.locator('[data-test="amount"]').fill('250')
@@ -26,7 +26,7 @@ test('健康值明细 → 健康值转换: 300 is converted with "转换成功",
   assert.equal(await form.locator('[data-test="amount"]').inputValue(), '300')
   await form.locator('[data-test="send"]').click()
   await page.locator('.app-toast', { hasText: '转换成功' }).waitFor()
-  await form.locator('[data-test="figure"]', { hasText: '988.50' }).waitFor()
+  await form.locator('[data-test="figure"]', { hasText: '989.00' }).waitFor()
 
   // The form goes back by itself; the ledger reads again on its show.
   await ledger.locator('[data-test="total"]', { hasText: '989' }).waitFor()

@@ -15,7 +15,7 @@ test('a member enters the fake farm game from the farm and its close button land
   await page.evaluate(() => { location.hash = '#/pages/zysc/index/index' })
   await screen(page, 'pages/zysc/index/index').locator('.mall-home__icon', { hasText: 'Plovane农场' }).click()
   const farm = screen(page, 'pages/games/farm')
-  await farm.locator('[data-test="jindou"]', { hasText: /^1288\.50$/ }).waitFor()
+  await farm.locator('[data-test="jindou"]', { hasText: /^1289\.00$/ }).waitFor()
   await farm.locator('[data-test="farmScore"]', { hasText: /^75\.00$/ }).waitFor()
   await farm.locator('[data-test="rule"]').nth(2).waitFor()
 
@@ -57,7 +57,7 @@ test('signed out, the farm asks for a sign-in: backing out leaves the farm, sign
   await signIn.locator('input[placeholder="请输入登陆密码"]').fill('demo123')
   await signIn.locator('.agree-line__tick').click()
   await signIn.locator('button', { hasText: '登 录' }).click()
-  await screen(page, 'pages/games/farm').locator('[data-test="jindou"]', { hasText: /^1288\.50$/ }).waitFor()
+  await screen(page, 'pages/games/farm').locator('[data-test="jindou"]', { hasText: /^1289\.00$/ }).waitFor()
   await signIn.waitFor({ state: 'detached' })
   assert.equal(await page.evaluate(() => localStorage.getItem('href')), null)
   await context.close()

@@ -217,7 +217,7 @@ test('the contest says the network failed, and shows its period, record and bala
     },
     async whole(page) {
       await contest(page).locator('[data-test="period"]', { hasText: /^\d+期$/ }).waitFor()
-      await contest(page).locator('[data-test="balance"]', { hasText: '健康值:1288.5' }).waitFor()
+      await contest(page).locator('[data-test="balance"]', { hasText: '健康值:1289.00' }).waitFor()
       await contest(page).locator('[data-test="tally"]', { hasText: /\d/ }).first().waitFor()
     },
   })

@@ -53,7 +53,7 @@ test('娱乐积分明细 shows the first 100 movements with no footer; the home 
   await page.goto(`${e2e.baseUrl}#/pages/member/user`)
   await page.locator('section[data-route="pages/member/user"] .user__point', { hasText: '娱乐积分' }).click()
   const yindou = screen(page, 'yindou')
-  await yindou.locator('[data-test="total"]', { hasText: '560' }).waitFor()
+  await yindou.locator('[data-test="total"]', { hasText: '1560' }).waitFor()
   await yindou.locator('[data-test="row"]').nth(99).waitFor()
   assert.equal(await yindou.locator('[data-test="row"]').count(), 100)
   assert.equal(await yindou.locator('.load-more').count(), 0)

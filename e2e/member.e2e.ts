@@ -32,7 +32,7 @@ test('a seeded member signs in from 我的, sees their figures, changes avatar a
   await user(page).locator('.user__level', { hasText: '会员等级：健康主管' }).waitFor()
   await user(page).locator('.user__order .min-badge__count').first().waitFor()
   assert.deepEqual(await texts(page, '.user__point-label'), ['健康值', '娱乐积分', '购物券'])
-  assert.deepEqual(await texts(page, '.user__point-figure'), ['1289', '560', '37'])
+  assert.deepEqual(await texts(page, '.user__point-figure'), ['1289', '1560', '37'])
   assert.deepEqual(
     await user(page).locator('.user__order').evaluateAll((els) => els.map((e) => e.querySelector('.min-badge__count')?.textContent ?? '')),
     ['2', '4', '4', '3', '5'],

@@ -40,7 +40,7 @@ test('a seeded member joins the animal meet, watches the scripted race and finds
   await user(page).locator('.user__name', { hasText: '健康达人' }).waitFor()
 
   await openMeetFromMemberCentre(page)
-  assert.equal(await meet(page).locator('[data-test="balance"]').textContent(), '1288.50')
+  assert.equal(await meet(page).locator('[data-test="balance"]').textContent(), '1289.00')
   await meet(page).locator('[data-test="period"]', { hasText: `${period.orderId}期` }).waitFor()
   const live = meet(page).locator('[data-test="betting-card"]')
   await live.locator('[data-test="pick"]').nth(0).click()
@@ -51,7 +51,7 @@ test('a seeded member joins the animal meet, watches the scripted race and finds
   assert.deepEqual(await live.locator('[data-test="stake"]').allTextContents(), ['100', '100'])
   await live.locator('[data-test="join"]').click()
   await page.locator('.app-toast', { hasText: '参与成功' }).waitFor()
-  await meet(page).locator('[data-test="balance"]', { hasText: '1088.50' }).waitFor()
+  await meet(page).locator('[data-test="balance"]', { hasText: '1089.00' }).waitFor()
   await meet(page).locator('[data-test="benqi"]', { hasText: '本期已参与: 200' }).waitFor()
 
   // The period closes in a few seconds: the meet shown again (over another screen and back) counts

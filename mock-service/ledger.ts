@@ -60,7 +60,13 @@ export function writeLedger(ctx: ServiceContext, userId: number, moneyType: Ledg
   if (table.length > LEDGER_LINES_KEPT) table.length = LEDGER_LINES_KEPT
 }
 
+/** The ledger a currency's lines belong to: the entertainment points are one balance under two names. */
+function ledgerKey(moneyType: LedgerCurrency): LedgerCurrency {
+  return moneyType === 'orderJifen' ? 'yindou' : moneyType
+}
+
 /** A member's lines of one currency, newest first. */
 export function ledgerOf(ctx: ServiceContext, userId: number, moneyType: LedgerCurrency): LedgerLine[] {
-  return ledgerTable(ctx).filter((line) => line.userId === userId && line.moneyType === moneyType)
+  const key = ledgerKey(moneyType)
+  return ledgerTable(ctx).filter((line) => line.userId === userId && ledgerKey(line.moneyType) === key)
 }

@@ -40,3 +40,10 @@ export function centsTimes(cents: number, rate: unknown): number | null {
 export function yuan(cents: number): number {
   return cents / 100
 }
+
+/** Cents written as the service's two-decimal text ("12.30"). */
+export function centsText(cents: number): string {
+  const sign = cents < 0 ? '-' : ''
+  const abs = Math.abs(cents)
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+}

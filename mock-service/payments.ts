@@ -6,6 +6,7 @@
  * pay page standing for the provider's notice; a paid order is never paid again.
  */
 import { randomBytes } from 'node:crypto'
+import { balanceCents, moveBalance } from './balances'
 import { BoundedMap } from './bounded'
 import type { ServiceContext } from './context'
 import { writeLedger } from './ledger'
@@ -66,13 +67,6 @@ export function paymentTables(ctx: ServiceContext): PaymentTables {
 /** The member's wallet change in cents (0 for a member without one). */
 export function walletCents(ctx: ServiceContext, userId: number): number {
   return paymentTables(ctx).wallet.get(userId) ?? 0
-}
-
-/** Cents written as the service's two-decimal text ("12.30"). */
-export function centsText(cents: number): string {
-  const sign = cents < 0 ? '-' : ''
-  const abs = Math.abs(cents)
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
 }
 
 /** Paid once the stand-in recorded how; seeded orders past payment carry their pay way. */
@@ -163,13 +157,10 @@ function deductionsOf(ctx: ServiceContext, member: Member, orders: readonly Orde
     if (field) need.set(field, (need.get(field) ?? 0) + (toCents(order.dikouMoney) ?? 0))
   }
   for (const [field, cents] of need) {
-    if ((toCents(member[field]) ?? 0) < cents) return `${DEDUCTION_NAME[field]}不足`
+    if (balanceCents(member, field) < cents) return `${DEDUCTION_NAME[field]}不足`
   }
   return {
-    take: () => need.forEach((cents, field) => {
-      member[field] = centsText((toCents(member[field]) ?? 0) - cents)
-      writeLedger(ctx, member.id, field, '订单抵扣', -cents)
-    }),
+    take: () => need.forEach((cents, field) => moveBalance(ctx, member, field, -cents, '订单抵扣')),
   }
 }
 
@@ -200,10 +191,8 @@ export function payFromPoints(ctx: ServiceContext, userId: number, orders: Order
   const member = findMember(ctx, userId)
   if (!member) return '用户不存在'
   const points = chargeCents(orders)
-  const have = toCents(member.orderJifen) ?? 0
-  if (have < points) return '娱乐积分不足'
-  member.orderJifen = centsText(have - points)
-  writeLedger(ctx, userId, 'orderJifen', '订单支付', -points)
+  if (balanceCents(member, 'orderJifen') < points) return '娱乐积分不足'
+  moveBalance(ctx, member, 'orderJifen', -points, '订单支付')
   for (const order of orders) settle(ctx, order, member, PAY_WAY.points)
   return null
 }

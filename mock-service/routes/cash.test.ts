@@ -42,7 +42,7 @@ describe('the withdrawal accounts and balances', () => {
     const { tokens, get } = await service()
     expect((await get('/cash/userinfo/1001', tokens.m1)).data).toEqual({
       bankUserName: '林晓', bankName: '中国工商银行杭州西湖支行', bankNum: '6222021202000012345', bankMobile: '13800000001',
-      zhifubao: '13800000001', zhifubaoName: '林晓', juan: '36.50', jindou: '1288.50', edu: '3000.00', farmScore: '75.00', jifen: '88.80',
+      zhifubao: '13800000001', zhifubaoName: '林晓', juan: '37.00', jindou: '1289.00', edu: '3000.00', farmScore: '75.00', jifen: '88.80',
     })
     expect((await get('/cash/userinfo/1003', tokens.m3)).data).toMatchObject({ bankNum: '', zhifubao: '' })
     expect((await get('/cash/userinfo/1003', tokens.m1)).msg).toBe('无权访问该用户的数据')

@@ -77,17 +77,17 @@ describe('contest joins', () => {
   it('debits 11 a pick times bei, answers the balance and the stake in the period, and pays 100 times bei for the champion', async () => {
     const s = await service()
     const token = await s.signIn('13800000001', 'demo123')
-    expect((await s.post('/getJindouById/?userId=1001', token)).data).toBe(1288.5)
+    expect((await s.post('/getJindouById/?userId=1001', token)).data).toBe('1289.00')
     const { orderId } = (await s.post('/initData')).data
     const joined = await s.join({ isOn: '1,1,0,0,0,0,0,0,0,0', bei: 2, orderId, userId: 1001 }, token)
-    expect(joined).toMatchObject({ status: 0, data: { jindou: 1244.5, benqi: 44 } })
-    expect((await s.join({ isOn: '0,0,1,0,0,0,0,0,0,0', bei: 1, orderId, userId: 1001 }, token)).data).toEqual({ jindou: 1233.5, benqi: 55 })
+    expect(joined).toMatchObject({ status: 0, data: { jindou: '1245.00', benqi: 44 } })
+    expect((await s.join({ isOn: '0,0,1,0,0,0,0,0,0,0', bei: 1, orderId, userId: 1001 }, token)).data).toEqual({ jindou: '1234.00', benqi: 55 })
     let mine = (await s.post('/getMylist?userId=1001', token)).data.content
     expect(mine[0]).toMatchObject({ orderId, payed: 11, three: 1, guanjun: 0, win: 0 })
     s.pass(60)
     mine = (await s.post('/getMylist?userId=1001', token)).data.content
     expect(mine.map((e: Answer['data']) => [e.guanjun, e.win])).toEqual([[1, 0], [1, 200]])
-    expect((await s.post('/getJindouById/?userId=1001', token)).data).toBe(1433.5)
+    expect((await s.post('/getJindouById/?userId=1001', token)).data).toBe('1434.00')
   })
 
   it.each([
@@ -106,7 +106,7 @@ describe('contest joins', () => {
     const { orderId } = (await s.post('/initData')).data
     const res = await s.join({ isOn: '1,0,0,0,0,0,0,0,0,0', bei: 1, orderId, userId: 1001, ...change(orderId) }, token)
     expect(res).toEqual({ status: 1, msg })
-    expect((await s.post('/getJindouById/?userId=1001', token)).data).toBe(1288.5)
+    expect((await s.post('/getJindouById/?userId=1001', token)).data).toBe('1289.00')
   })
 
   it('takes the member from the token alone', async () => {
@@ -118,6 +118,6 @@ describe('contest joins', () => {
     const other = await s.signIn('13800000003', 'demo789')
     expect((await s.post('/getMylist?userId=1001', other)).msg).toBe('无权访问该用户的数据')
     expect((await s.post('/getJindouById/?userId=1001', other)).msg).toBe('无权访问该用户的数据')
-    expect((await s.post('/getJindouById/', other)).data).toBe(12)
+    expect((await s.post('/getJindouById/', other)).data).toBe('12.00')
   })
 })

@@ -9,8 +9,8 @@
  *                                             newest first, and each ball's wins over the last hundred
  *   POST /tao/games/getMylist?userId=         { content }: the member's entries, newest first
  *   POST /tao/games/join                      form isOn, bei, orderId, userId: a join of the open
- *                                             period; answers { jindou, benqi }
- *   POST /tao/games/getJindouById/?userId=    the member's health value, a number
+ *                                             period; answers { jindou, benqi }, jindou the balance after it
+ *   POST /tao/games/getJindouById/?userId=    the member's health value, as text with two decimals like /user/{id}
  *   POST /tao/games/refresh?id=               the codes of places 1 to 3 (tu to gou), once closed
  *
  * A join costs 11 a ball picked times `bei` (1 to 1000); picking the champion pays 100 times
@@ -20,7 +20,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { requireSameUser } from '../auth'
 import type { RouteModule, ServiceContext } from '../context'
 import { fail, ok } from '../envelope'
-import { hundredthsOf, raceSeries, wholeNumber, type RaceSeries } from '../raceSeries'
+import { balanceText, hundredthsOf, raceSeries, wholeNumber, type RaceSeries } from '../raceSeries'
 import { id, inputs, text } from '../schema'
 import { usersTable } from './users'
 
@@ -75,14 +75,14 @@ const contest: RouteModule = async (app, ctx) => {
       if (userId === null) return reply
       const outcome = series.join({ userId, orderId: fields.orderId, isOn: fields.isOn, bei: fields.bei })
       if ('refused' in outcome) return fail(outcome.refused)
-      return ok({ jindou: hundredthsOf(outcome.jindou) / 100, benqi: outcome.benqi }, '参与成功')
+      return ok({ jindou: balanceText(hundredthsOf(outcome.jindou)), benqi: outcome.benqi }, '参与成功')
     })
 
     scope.post('/tao/games/getJindouById/', { schema: inputs({ query: { userId: id() }, body: {} }) }, async (req, reply) => {
       const userId = requireSameUser(ctx.sessions, req, reply, query(req).userId)
       if (userId === null) return reply
       const member = usersTable(ctx).get(userId)
-      return member ? ok(hundredthsOf(member.jindou) / 100) : fail('用户不存在')
+      return member ? ok(balanceText(hundredthsOf(member.jindou))) : fail('用户不存在')
     })
 
     scope.post('/tao/games/refresh', { schema: inputs({ query: { id: id(PERIOD_REFUSED) }, body: {} }) }, async (req) => {

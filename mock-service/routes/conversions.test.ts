@@ -32,7 +32,7 @@ beforeEach(async () => {
   m3 = { token: ctx.sessions.issue(1003) }
   seededLines = ledgerTable(ctx).length
   // A fixture of round figures rather than the demo seeds.
-  Object.assign(findMember(ctx, 1001)!, { jindou: '1000.50', edu: '300.00', orderJifen: '2500', juan: '36.50', farmScore: '75.00' })
+  Object.assign(findMember(ctx, 1001)!, { jindou: '1000.50', edu: '300.00', orderJifen: '2500', yindou: '2500', juan: '36.50', farmScore: '75.00' })
 })
 afterEach(() => app.close())
 
@@ -97,7 +97,7 @@ describe('entertainment points exchanged for wallet change', () => {
     expect((await call('GET', '/tao/user/cashMoney/1001?money=01005', m1)).status).toBe(0)
     expect(walletCents(ctx, 1001)).toBe(change + 100)
     expect((await call('GET', '/tao/cash/money/1001', m1)).data).toBe((change + 100) / 100)
-    expect((await balances(1001, m1)).record.orderJifen).toBe('1495.00')
+    expect((await balances(1001, m1)).record).toMatchObject({ orderJifen: '1495.00', yindou: '1495.00' })
     expect(lines(1001, 'orderJifen')).toEqual([{ title: '兑换零钱', money: -1005 }])
     expect(lines(1001, 'lingqian')).toEqual([{ title: '娱乐积分兑换', money: 1 }])
   })

@@ -13,18 +13,16 @@
  * | POST /cash/giveTo (form: money, toUser, userId) | moves `money` shopping coupons (`juan`) to the member whose phone is `toUser`: whole, not below setting 85 |
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { balanceCents, moveBalance } from '../balances'
 import type { RouteModule, ServiceContext } from '../context'
 import { fail, ok } from '../envelope'
 import { writeLedger } from '../ledger'
 import { toCents } from '../money'
-import { centsText, paymentTables, walletCents } from '../payments'
+import { paymentTables, walletCents } from '../payments'
 import { count, id, inputs, need, text } from '../schema'
 import { MINIMUM_SETTING, tokenMember } from './cash'
 import { settingsTable } from './settings'
 import { usersTable, type Member } from './users'
-
-/** The balances of the member record these moves change. */
-type Balance = 'jindou' | 'edu' | 'orderJifen' | 'juan' | 'farmScore'
 
 /** The points a yuan of wallet change costs. */
 export const POINTS_PER_YUAN = 1000
@@ -42,16 +40,6 @@ const WHOLE_COUPONS = '请输入正确数量，不能包含中文，英文，特
 function wholeOf(value: unknown): number | null {
   const typed = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : ''
   return WHOLE.test(typed) ? Number(typed) : null
-}
-
-function centsOf(member: Member, field: Balance): number {
-  return toCents(member[field]) ?? 0
-}
-
-/** Adds `cents` (signed) to a balance of the member record and writes its ledger line. */
-function move(ctx: ServiceContext, member: Member, field: Balance, cents: number, title: string): void {
-  member[field] = centsText(centsOf(member, field) + cents)
-  writeLedger(ctx, member.id, field, title, cents)
 }
 
 /** The smallest coupon transfer of setting 85 in cents, or null when it holds no number. */
@@ -93,10 +81,10 @@ const conversions: RouteModule = async (app, ctx) => {
       if (n < CONVERSION_STEP) return fail('转换数量必须大于或等于100')
       if (n % CONVERSION_STEP !== 0) return fail('转换数量必须是100的倍数')
       const cents = n * 100
-      if (cents > centsOf(member, 'edu')) return fail('转换额度不足')
-      if (cents > centsOf(member, 'jindou')) return fail('您的健康值不足')
-      move(ctx, member, 'jindou', -cents, '健康值转换')
-      move(ctx, member, 'edu', -cents, '健康值转换')
+      if (cents > balanceCents(member, 'edu')) return fail('转换额度不足')
+      if (cents > balanceCents(member, 'jindou')) return fail('您的健康值不足')
+      moveBalance(ctx, member, 'jindou', -cents, '健康值转换')
+      moveBalance(ctx, member, 'edu', -cents, '健康值转换')
       return ok(null, '转换成功')
     })
 
@@ -107,9 +95,9 @@ const conversions: RouteModule = async (app, ctx) => {
       if (n === null) return fail(WHOLE_COUNT)
       if (n < 1) return fail('转换数量必须大于或等于1')
       const cents = n * 100
-      if (cents > centsOf(member, 'jindou')) return fail('积分不足')
-      move(ctx, member, 'jindou', -cents, '转换种植积分')
-      move(ctx, member, 'farmScore', cents, '健康值转换')
+      if (cents > balanceCents(member, 'jindou')) return fail('积分不足')
+      moveBalance(ctx, member, 'jindou', -cents, '转换种植积分')
+      moveBalance(ctx, member, 'farmScore', cents, '健康值转换')
       return ok(null, '转换成功')
     })
 
@@ -121,10 +109,10 @@ const conversions: RouteModule = async (app, ctx) => {
       const n = wholeOf(req.query.money)
       if (n === null) return fail(WHOLE_MONEY)
       if (n < SMALLEST_EXCHANGE) return fail('最低可提现娱乐积分为1000')
-      if (n * 100 > centsOf(member, 'orderJifen')) return fail('娱乐积分不足')
+      if (n * 100 > balanceCents(member, 'orderJifen')) return fail('娱乐积分不足')
       // n points are n / 1000 yuan: n / 10 cents, the part of a cent dropped.
       const credit = Math.floor((n * 100) / POINTS_PER_YUAN)
-      move(ctx, member, 'orderJifen', -n * 100, '兑换零钱')
+      moveBalance(ctx, member, 'orderJifen', -n * 100, '兑换零钱')
       paymentTables(ctx).wallet.set(member.id, walletCents(ctx, member.id) + credit)
       writeLedger(ctx, member.id, 'lingqian', '娱乐积分兑换', credit)
       return ok(null, '兑换成功')
@@ -147,9 +135,9 @@ const conversions: RouteModule = async (app, ctx) => {
       const receiver = memberByPhone(ctx, toUser)
       if (!receiver) return fail('收款账号不存在')
       if (receiver.id === member.id) return fail('不能转给自己')
-      if (cents > centsOf(member, 'juan')) return fail('您的购物积分不足')
-      move(ctx, member, 'juan', -cents, '购物券转出')
-      move(ctx, receiver, 'juan', cents, '购物券转入')
+      if (cents > balanceCents(member, 'juan')) return fail('您的购物积分不足')
+      moveBalance(ctx, member, 'juan', -cents, '购物券转出')
+      moveBalance(ctx, receiver, 'juan', cents, '购物券转入')
       return ok(null, '转出成功')
     })
   })

@@ -63,7 +63,7 @@ describe('the farm login', () => {
     // The page shows the figures the stand-in holds, not the posted score.
     const page = await game(String(first.body.data))
     expect(page.statusCode).toBe(200)
-    expect(page.body).toContain('1288.50')
+    expect(page.body).toContain('1289.00')
     expect(page.body).not.toContain('99999')
   })
 

@@ -93,8 +93,10 @@ describe('paying from the change and with points', () => {
     const o = await order(tokens.m1, { orderType: '4', goodsId: 501, skuId: 2028 })
     expect(o.payMoney).toBe(109)
     expect((await get(`/orders/jiFenPay?ordersId=${o.id}`, tokens.m1)).answer.status).toBe(0)
-    expect((await member()).orderJifen).toBe('1451.00')
-    expect(((await get('/user/selectUserDetails?page=0&size=1&moneyType=orderJifen', tokens.m1)).answer.data as { content: unknown[] }).content).toMatchObject([{ title: '订单支付', money: -109 }])
+    expect(await member()).toMatchObject({ orderJifen: '1451.00', yindou: '1451.00' })
+    for (const moneyType of ['orderJifen', 'yindou']) {
+      expect(((await get(`/user/selectUserDetails?page=0&size=1&moneyType=${moneyType}`, tokens.m1)).answer.data as { content: unknown[] }).content).toMatchObject([{ title: '订单支付', money: -109 }])
+    }
     expect(await find(o.id)).toMatchObject({ status: 2, payWay: 7 })
     const big = await order(tokens.m1, { orderType: '4', goodsId: 501, skuId: 2028, number: 14 })
     expect((await get(`/orders/jiFenPay?ordersId=${big.id}`, tokens.m1)).answer).toEqual({ status: 1, msg: '娱乐积分不足' })
@@ -111,11 +113,11 @@ describe('paying from the change and with points', () => {
     const yindou = await order(tokens.m1, { orderType: '6', goodsId: 301, skuId: 2015 })
     expect(yindou).toMatchObject({ dikouMoney: 300, payMoney: 39 })
     expect((await get(`/orders/changePay?ordersId=${yindou.id}`, tokens.m1)).answer.status).toBe(0)
-    expect((await member()).yindou).toBe('260.00')
+    expect(await member()).toMatchObject({ yindou: '1260.00', orderJifen: '1260.00' })
     expect((await change()).data).toBe(961)
     const quan = await order(tokens.m1, { orderType: '5', goodsId: 207 })
     expect((await get(`/orders/changePay?ordersId=${quan.id}`, tokens.m1)).answer.status).toBe(0)
-    expect((await member()).juan).toBe('16.50')
+    expect((await member()).juan).toBe('17.00')
   })
 
 })

@@ -30,9 +30,10 @@ import { serviceAddress, type RouteModule } from '../context'
 import { fail, ok } from '../envelope'
 import { escapeHtml } from '../html'
 import {
-  centsText, chargeCents, issuePayCode, ordersByPayNum, ordersOfCode, ownOrders, PAY_WAY, payByCode, payCodeOf, payFromChange, payFromPoints,
+  chargeCents, issuePayCode, ordersByPayNum, ordersOfCode, ownOrders, PAY_WAY, payByCode, payCodeOf, payFromChange, payFromPoints,
   payRefusal, paymentTables, walletCents, type PayWay,
 } from '../payments'
+import { centsText } from '../money'
 import { idList } from './cart'
 import { toCents } from '../money'
 import { acceptQueryPosts, id, inputs, need, oneOf, text } from '../schema'

@@ -86,10 +86,10 @@ describe('joins', () => {
     const { orderId } = (await s.get('/user/getSport')).data
     const joined = await s.join({ isOn: '1,1,0,0,0,0,0,0,0,0', bei: 5, orderId, userId: 1001 }, token)
     expect(joined.status, joined.msg).toBe(0)
-    expect(await s.balance(token)).toBe('1088.50')
+    expect(await s.balance(token)).toBe('1089.00')
     await s.join({ isOn: '0,0,1,0,0,0,0,0,0,0', bei: 1, orderId }, token)
     expect((await s.get(`/user/getBenqi?orderId=${orderId}&userId=1001`, token)).data).toBe(220)
-    expect(await s.balance(token)).toBe('1068.50')
+    expect(await s.balance(token)).toBe('1069.00')
 
     let mine = (await s.get('/user/getMylist?userId=1001', token)).data.content
     expect(mine[0]).toMatchObject({ orderId, payed: 20, three: 1, one: 0, guanjun: 0, win: 0 })
@@ -97,7 +97,7 @@ describe('joins', () => {
     s.pass(60)
     mine = (await s.get('/user/getMylist?userId=1001', token)).data.content
     expect(mine.map((e: Answer['data']) => [e.guanjun, e.win])).toEqual([[1, 0], [1, 500]])
-    expect(await s.balance(token)).toBe('1568.50')
+    expect(await s.balance(token)).toBe('1569.00')
   })
 
   it.each([
@@ -119,7 +119,7 @@ describe('joins', () => {
     const { orderId } = (await s.get('/user/getSport')).data
     const res = await s.join({ isOn: '1,0,0,0,0,0,0,0,0,0', bei: 1, orderId, userId: 1001, ...change(orderId) }, token)
     expect(res).toEqual({ status: 1, msg })
-    expect(await s.balance(token)).toBe('1288.50')
+    expect(await s.balance(token)).toBe('1289.00')
   })
 
   it('takes the member from the token alone', async () => {

@@ -2,7 +2,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { BoundedMap } from '../bounded'
 import { buildServer } from '../server'
-import { SMS_LINES_PER_MINUTE, SMS_PER_CLIENT } from './users'
+import { Sessions } from '../auth'
+import { toCents } from '../money'
+import { SMS_LINES_PER_MINUTE, SMS_PER_CLIENT, usersTable } from './users'
 
 type Answer = { status: number; msg: string; data?: Record<string, unknown> | null }
 
@@ -26,6 +28,13 @@ async function service() {
 afterEach(() => { vi.useRealTimers() })
 
 describe('sign-in and the member record', () => {
+  it('seeds every member one 娱乐积分 figure and whole 健康值 and 购物券', () => {
+    for (const member of usersTable({ sessions: new Sessions(), tables: {} }).values()) {
+      expect(toCents(member.orderJifen), `member ${member.id}`).toBe(toCents(member.yindou))
+      expect([toCents(member.jindou)! % 100, toCents(member.juan)! % 100], `member ${member.id}`).toEqual([0, 0])
+    }
+  })
+
   it('signs a seeded member in with a fresh token and answers the record without secrets, for that member only', async () => {
     const { call } = await service()
     const first = await call('POST', '/user/login', { pwd: 'demo123', phone: '13800000001', msg: '', platform: 'app', invitation: '', openid: '' })
@@ -35,7 +44,7 @@ describe('sign-in and the member record', () => {
     expect(first.data!.uuid).not.toBe(second.data!.uuid)
     const token = String(first.data!.uuid)
     const record = await call('GET', '/user/1001', undefined, token)
-    expect(record.data).toMatchObject({ id: 1001, phone: '13800000001', relationId: 'HV0001', jindou: '1288.50' })
+    expect(record.data).toMatchObject({ id: 1001, phone: '13800000001', relationId: 'HV0001', jindou: '1289.00' })
     expect(Object.keys(record.data!).some((k) => /pwd|account/i.test(k))).toBe(false)
     expect((await call('GET', '/user/1002', undefined, token)).status).not.toBe(0)
     expect((await call('GET', '/user/1001')).status).toBe(-102)

@@ -38,8 +38,8 @@ function contestService(fake: FakePlatform, options: Partial<ContestScript> = {}
   })
   fake.answer('POST', '/tao/games/getRecord', { status: 0, data: RECORD })
   fake.answer('POST', '/tao/games/getMylist', () => ({ status: 0, data: { content: script.entries } }))
-  fake.answer('POST', '/tao/games/getJindouById/', { status: 0, data: 1288.5 })
-  fake.answer('POST', '/tao/games/join', { status: 0, msg: '参与成功', data: { jindou: 1244.5, benqi: 44 } })
+  fake.answer('POST', '/tao/games/getJindouById/', { status: 0, data: '1289.00' })
+  fake.answer('POST', '/tao/games/join', { status: 0, msg: '参与成功', data: { jindou: '1245.00', benqi: 44 } })
   fake.answer('POST', '/tao/games/refresh', () => (closed() ? { status: 0, data: script.podium } : { status: 1, msg: '比赛尚未结束' }))
   fake.answer('POST', '/tao/user/login', { status: 0, data: { uuid: 'tok-8', userId: 8 } })
   return script
@@ -79,7 +79,7 @@ function type(placeholder: string, value: string) {
 
 itKeepsTheFailureRule((fake) => openScreen(ROUTE, {}, (f) => { contestService(f, { closesIn: 600 }) }, { fake, store: SIGNED_IN }), (app) => {
   expect(find(app, 'period')!.textContent).toBe('301期')
-  expect(find(app, 'balance')!.textContent).toBe('健康值:1288.5')
+  expect(find(app, 'balance')!.textContent).toBe('健康值:1289.00')
   expect(all(app, 'tally')[0].textContent).toBe('5')
 })
 
@@ -105,7 +105,7 @@ describe('opening', () => {
     const app = await openContest()
     expect(app.vm.loginModel).toBe(false)
     expect(paths(app).slice(0, 3)).toEqual(['/games/getJindouById/?userId=7', '/games/initData', '/games/initData'])
-    expect(find(app, 'balance')!.textContent).toBe('健康值:1288.5')
+    expect(find(app, 'balance')!.textContent).toBe('健康值:1289.00')
     expect(sent(app, '/games/getRecord').length).toBeGreaterThanOrEqual(1)
     expect(LocalStore.getData('getRecord_301_7')).toEqual(RECORD)
     expect(app.fake.loadings).toContain('加载中...')
@@ -166,7 +166,7 @@ describe('the sign-in popup', () => {
     expect(app.vm.loginModel).toBe(false)
     expect([LocalStore.getData('token'), LocalStore.getData('userId'), LocalStore.getData('mobile')]).toEqual(['tok-8', 8, '13800000001'])
     expect(sent(app, '/games/getJindouById/').map((r) => r.path)).toEqual(['/tao/games/getJindouById/?userId=8'])
-    expect(find(app, 'balance')!.textContent).toBe('健康值:1288.5')
+    expect(find(app, 'balance')!.textContent).toBe('健康值:1289.00')
     // The sign-in reloads neither the period nor the records.
     expect(sent(app, '/games/initData')).toHaveLength(1)
   })
@@ -246,7 +246,7 @@ describe('the join', () => {
     expect(app.fake.loadingOpen).toBe(false)
     expect(app.fake.toasts).toContain('参与成功')
     expect([app.vm.bei, app.vm.is_on]).toEqual([1, [0, 0, 0, 0, 0, 0, 0, 0, 0, 0]])
-    expect(find(app, 'balance')!.textContent).toBe('健康值:1244.5')
+    expect(find(app, 'balance')!.textContent).toBe('健康值:1245.00')
     expect(find(app, 'benqi')!.textContent).toBe('本期已参与: 44')
     expect(sent(app, '/games/dataInfo').map((r) => r.path)).toEqual(['/tao/games/dataInfo?orderId=301'])
   })
@@ -266,11 +266,11 @@ describe('the join', () => {
   it('keeps the balance and the stake shown when the answer gives 0', async () => {
     const app = await picked((fake) => {
       contestService(fake, { closesIn: 600 })
-      fake.answer('POST', '/tao/games/join', { status: 0, data: { jindou: 0, benqi: '0' } })
+      fake.answer('POST', '/tao/games/join', { status: 0, data: { jindou: '0.00', benqi: '0' } })
     })
     app.vm.benqi = 11
     await tap(app, 'join')
-    expect(find(app, 'balance')!.textContent).toBe('健康值:1288.5')
+    expect(find(app, 'balance')!.textContent).toBe('健康值:1289.00')
     expect(find(app, 'benqi')!.textContent).toBe('本期已参与: 11')
   })
 
@@ -336,13 +336,13 @@ describe('each read failing in turn', () => {
   type Read = keyof typeof READS
 
   it.each<[Read, unknown, string[], string]>([
-    ['period', 'fail', [NO_ANSWER], '1288.5'],
-    ['period', { status: 1, msg: '维护中' }, [], '1288.5'],
-    ['period', ENDED, ['登录已失效'], '1288.5'],
-    ['record', 'fail', [NO_ANSWER], '1288.5'],
-    ['record', { status: 1, msg: '生成中' }, [], '1288.5'],
-    ['record', ENDED, ['登录已失效'], '1288.5'],
-    ['balance', 'fail', [NO_ANSWER], '1288.5'],
+    ['period', 'fail', [NO_ANSWER], '1289.00'],
+    ['period', { status: 1, msg: '维护中' }, [], '1289.00'],
+    ['period', ENDED, ['登录已失效'], '1289.00'],
+    ['record', 'fail', [NO_ANSWER], '1289.00'],
+    ['record', { status: 1, msg: '生成中' }, [], '1289.00'],
+    ['record', ENDED, ['登录已失效'], '1289.00'],
+    ['balance', 'fail', [NO_ANSWER], '1289.00'],
     // A refused balance is read again only on the next load or sign-in.
     ['balance', { status: 1, msg: '无此用户' }, [], '0'],
     ['balance', ENDED, [], '0'],

@@ -57,6 +57,20 @@ describe('chat conversations', () => {
     expect(own.data!.chatId).not.toBe(first.data!.chatId)
   })
 
+  it("takes the member's head and name afresh from the member record at each opening", async () => {
+    const { app, signIn, get, save, history } = await service()
+    const token = await signIn('13800000001', 'demo123')
+    const first = await save({ userId: 'chat1001', storeId: '2' }, token)
+    expect(first.data).toMatchObject({ userHead: expect.stringMatching(/\/img\/avatar-1\.png$/), userName: '健康达人' })
+    const renamed = await app.inject({ method: 'POST', url: `/tao/user/updateNickName?userId=1001&nickName=${encodeURIComponent('林间小路')}`, headers: { token } })
+    expect(renamed.json()).toMatchObject({ status: 0 })
+    const again = await save({ userId: 'chat1001', storeId: '2', userName: '健康达人' }, token)
+    expect(again.data).toMatchObject({ chatId: first.data!.chatId, userHead: first.data!.userHead, userName: '林间小路' })
+    const seeded = (await get<Chat[]>('/chat/userList?&userId=chat1001', token)).data!.find((c) => c.storeId !== '2')!
+    expect((await save({ userId: 'chat1001', storeId: seeded.storeId }, token)).data!.userName).toBe('林间小路')
+    expect((await history(seeded.chatId, token)).data![0].chat.userName).toBe('林间小路')
+  })
+
   it.each([
     ['no session', { userId: 'chat1001', storeId: '1' }, false, -102],
     ["another member's code", { userId: 'chat1003', storeId: '1' }, true, 1],

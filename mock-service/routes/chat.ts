@@ -3,7 +3,8 @@
  * until the stand-in stops, and the chat socket, which only rings.
  *
  *   POST /tao/chat/save                    {userId, userHead, userName, storeId, storeHead, storeName}: the conversation of
- *                                          the token's member with that store (made on first use); answers its chatId
+ *                                          the token's member with that store (made on first use), its member head and
+ *                                          name taken afresh from the member record; answers its chatId
  *   GET  /tao/chatContent/list?chatId=     the history of one of the member's own conversations, oldest first
  *   GET  /tao/chat/userList?&userId=       the member's conversations, newest content first, with `contentTime`
  *   GET  /wss/websocket/:code              the socket of a chat identity (WebSocket)
@@ -111,13 +112,19 @@ const chat: RouteModule = async (app, ctx) => {
     return store ? { storeId: String(store.storeId), storeHead: store.logo, storeName: store.storeName } : null
   }
 
+  /** The member's side of a conversation, as the member record holds it now. */
+  const memberSide = (member: Member): Pick<Conversation, 'userHead' | 'userName'> =>
+    ({ userHead: member.image_url, userName: member.nickName || member.phone })
+
+  /** The member's conversation with the store, made on first use; its member side follows the member record. */
   const open = (member: Member, storeId: string): Conversation | null => {
-    for (const c of conversations.values()) if (c.memberId === member.id && c.storeId === storeId) return c
+    for (const c of conversations.values()) {
+      if (c.memberId === member.id && c.storeId === storeId) return Object.assign(c, memberSide(member))
+    }
     const store = storeOf(storeId)
     if (!store) return null
     const conversation: Conversation = {
-      chatId: randomBytes(16).toString('hex'), memberId: member.id, userId: member.invitationCode,
-      userHead: member.image_url, userName: member.nickName || member.phone, ...store,
+      chatId: randomBytes(16).toString('hex'), memberId: member.id, userId: member.invitationCode, ...memberSide(member), ...store,
     }
     conversations.set(conversation.chatId, conversation)
     messages.set(conversation.chatId, [])

@@ -12,6 +12,7 @@ import type { ClipboardService } from './types/clipboard'
 import type { HttpService } from './types/http'
 import type { ImageService } from './types/image'
 import type { PaymentService } from './types/payment'
+import type { NoticeService } from './types/notice'
 import type { PhoneService } from './types/phone'
 import type { PluginService } from './types/plugins'
 import type { RandomService } from './types/random'
@@ -33,6 +34,7 @@ export type * from './types/clipboard'
 export type * from './types/failure'
 export type * from './types/http'
 export type * from './types/image'
+export type * from './types/notice'
 export type * from './types/payment'
 export type * from './types/phone'
 export type * from './types/plugins'
@@ -47,34 +49,6 @@ export type * from './types/update'
 export type * from './types/video'
 export type * from './types/visibility'
 export type * from './types/webView'
-
-export interface ModalOptions {
-  title?: string
-  content?: string
-  showCancel?: boolean
-  cancelText?: string
-  confirmText?: string
-}
-
-export interface ModalResult {
-  confirm: boolean
-  cancel: boolean
-}
-
-export interface NoticeService {
-  /** `block`: taps on the screen are held back while the toast shows. */
-  toast(options: { title: string; icon?: 'none' | 'success' | 'fail'; duration?: number; block?: boolean }): void
-  showLoading(options: { title: string; mask?: boolean }): void
-  hideLoading(): void
-  modal(options: ModalOptions): Promise<ModalResult>
-  /** Resolves with the index tapped, or null when the sheet was dismissed. */
-  actionSheet(options: { itemList: string[] }): Promise<number | null>
-  /**
-   * The phone's back while a dialog or an action sheet waits for the member: answers it as its
-   * cancel (a dialog without one, as its only button) and closes it. False when none waits.
-   */
-  cancelOpen(): boolean
-}
 
 export interface Platform {
   storage: StorageService

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
-import { useE2E } from './support'
+import { textsHold, useE2E } from './support'
 
 const e2e = useE2E()
 const CATEGORY = 'section[data-route="pages/categray/category"]'
@@ -23,9 +23,11 @@ test('分类 lists the categories; a tile picture opens its goods, which "价格
   await goods.locator('.sort-tabs__tab', { hasText: '价格' }).click()
   await goods.locator('.sort-tabs__tab--selected', { hasText: '价格' }).waitFor()
   await cards.first().locator('.goods-card__title', { hasText: '广西沃柑' }).waitFor()
-  const prices = (await goods.locator('.goods-card__price').allTextContents()).map((p) => Number(p.replace('¥', '')))
-  assert.equal(prices.length, 10)
-  assert.deepEqual(prices, [...prices].sort((a, b) => a - b))
+  // Ten cards, by rising price, once the sorted page has replaced the first one.
+  await textsHold(goods.locator('.goods-card__price'), (texts) => {
+    const prices = texts.map((p) => Number(p.replace('¥', '')))
+    return prices.length === 10 && prices.every((price, i) => i === 0 || prices[i - 1] <= price)
+  })
 
   await goods.locator('.title-bar__back').click()
   await category.locator('.category__search').click()

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Page } from 'playwright-core'
-import { useE2E } from './support'
+import { textsHold, useE2E } from './support'
 
 const e2e = useE2E()
 
@@ -32,7 +32,7 @@ test('a seeded member signs in from 我的, sees their figures, changes avatar a
   await user(page).locator('.user__level', { hasText: '会员等级：健康主管' }).waitFor()
   await user(page).locator('.user__order .min-badge__count').first().waitFor()
   assert.deepEqual(await texts(page, '.user__point-label'), ['健康值', '娱乐积分', '购物券'])
-  assert.deepEqual(await texts(page, '.user__point-figure'), ['1289', '1560', '37'])
+  await textsHold(user(page).locator('.user__point-figure'), ['1289', '1560', '37'])
   assert.deepEqual(
     await user(page).locator('.user__order').evaluateAll((els) => els.map((e) => e.querySelector('.min-badge__count')?.textContent ?? '')),
     ['2', '4', '4', '3', '5'],
@@ -63,7 +63,7 @@ test('a seeded member signs in from 我的, sees their figures, changes avatar a
   await settings.locator('.set__logout').click()
   await page.locator('.app-modal', { hasText: '确定要退出登录么' }).locator('.van-dialog__confirm').click()
   await name.filter({ hasText: '登录/注册' }).waitFor()
-  assert.deepEqual(await texts(page, '.user__point-figure'), ['0', '0', '0'])
+  await textsHold(user(page).locator('.user__point-figure'), ['0', '0', '0'])
   assert.equal(await user(page).locator('.min-badge__count').count(), 0)
   assert.equal(await page.evaluate(() => localStorage.getItem('token')), null)
   await context.close()

@@ -51,12 +51,17 @@ export function optionalUser(sessions: Sessions, req: FastifyRequest): number | 
 
 /**
  * The member when a `userId` the client named is the token's own member; a
- * mismatch is refused, so nobody reads or changes another member's data.
+ * mismatch or an empty id is refused, so nobody reads or changes another member's data.
  */
 export function requireSameUser(sessions: Sessions, req: FastifyRequest, reply: FastifyReply, named: unknown): number | null {
   const userId = requireUser(sessions, req, reply)
   if (userId === null) return null
-  if (named !== undefined && named !== null && named !== '' && String(named) !== String(userId)) {
+  // A named id that is empty names nobody: it never stands for the caller.
+  if (named === '') {
+    void reply.send(fail('用户编号不正确'))
+    return null
+  }
+  if (named !== undefined && named !== null && String(named) !== String(userId)) {
     void reply.send(fail('无权访问该用户的数据'))
     return null
   }

@@ -85,8 +85,9 @@ export function installFaults(app: FastifyInstance, initial: FaultSettings, time
 
   const state = () => ok(current ?? { kinds: [], share: 0 })
   app.get('/stand-in/faults', { schema: inputs({}) }, async () => state())
-  app.post('/stand-in/faults', { schema: inputs({ body: { kinds: need(text(100)), share: text(10) } }) }, async (req) => {
-    const body = req.body as { kinds: string; share?: string }
+  // The share comes as a number in JSON, as digits in a form.
+  app.post('/stand-in/faults', { schema: inputs({ body: { kinds: need(text(100)), share: { ...text(10), type: ['number', 'string'] } } }) }, async (req) => {
+    const body = req.body as { kinds: string; share?: string | number }
     const next = parseFaults(body.share ? `${body.kinds}@${body.share}` : body.kinds)
     if (!next) return fail(`未知的故障类型，可用：all,${FAULT_KINDS.join(',')}`)
     current = next

@@ -78,8 +78,17 @@ export interface CorpusCase {
   mustRefuse: boolean
 }
 
-/** Every case of the corpus for one route: each shape on each field it names, and whole wrong bodies. */
-export function corpusCases(route: RegisteredRoute): CorpusCase[] {
+/** Whether a field's schema is a record id or a count: digits. */
+function isNumbered(schema: JsonSchema | undefined): boolean {
+  return !!schema?.pattern?.startsWith('^[0-9]')
+}
+
+/**
+ * Every case of the corpus for one route: each shape on each field it names, and whole wrong bodies.
+ * With `token` (a signed-in member's session) the empty path ids are sent as that member, so that an empty
+ * id the schema let through would reach the handler, which must never take it for the caller.
+ */
+export function corpusCases(route: RegisteredRoute, token?: string): CorpusCase[] {
   const cases: CorpusCase[] = []
   const schema = (route.schema ?? {}) as Record<Location, unknown>
   const params = fieldsOf(schema.params)
@@ -97,9 +106,11 @@ export function corpusCases(route: RegisteredRoute): CorpusCase[] {
   const post = (payload: string, path = url(), q = ''): InjectOptions => ({ method: 'POST', url: `${path}${q ? `?${q}` : ''}`, headers: { 'content-type': 'application/json' }, payload })
   const send = (path: string, q = ''): InjectOptions => (route.method === 'POST' ? post(JSON.stringify(validBody), path, q) : { method: 'GET', url: `${path}${q ? `?${q}` : ''}` })
   const add = (what: string, shape: string, request: InjectOptions, mustRefuse: boolean) => cases.push({ what: `${name} ${what}`, shape, request, mustRefuse })
+  const asMember = (request: InjectOptions): InjectOptions => (token ? { ...request, headers: { ...request.headers, token } } : request)
 
   for (const field of Object.keys(params)) {
     for (const [shape, raw, refuse] of PARAM_SHAPES) add(`params.${field} as ${shape}`, shape, send(url({ [field]: raw })), refuse)
+    if (isNumbered(params[field])) add(`params.${field} as an empty id`, 'an empty id', asMember(send(url({ [field]: '' }))), true)
   }
   for (const field of Object.keys(query)) {
     for (const [shape, raw, refuse] of QUERY_SHAPES) add(`query.${field} as ${shape}`, shape, send(url(), withQuery(field, raw)), refuse)

@@ -17,9 +17,11 @@ describe('the input schemas of every route', () => {
 
   it('answers every wrong shape on every field of every route with an envelope, never a 500, refusing what the schema cannot take', async () => {
     const { app, routes } = await registeredRoutes()
+    const signIn = await app.inject({ method: 'POST', url: '/tao/user/login', payload: { phone: '13800000001', pwd: 'demo123' } })
+    const token = (signIn.json() as { data: { uuid: string } }).data.uuid
     const faults: string[] = []
     for (const route of routes) {
-      for (const c of corpusCases(route)) {
+      for (const c of corpusCases(route, token)) {
         const res = await app.inject(c.request)
         const fault = corpusFault(res.statusCode, res.body, c.mustRefuse)
         if (fault) faults.push(`${c.what}: ${fault}, HTTP ${res.statusCode} ${res.body.slice(0, 80)}`)

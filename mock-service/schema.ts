@@ -16,7 +16,8 @@
  * null); a body nested deeper than MAX_BODY_DEPTH is refused before it is parsed. `schema.test.ts`
  * throws wrong shapes at every /tao route and fails a route that carries no schemas.
  */
-import type { FastifyError, FastifyInstance, FastifySchema } from 'fastify'
+import Ajv, { type ValidateFunction } from 'ajv'
+import type { FastifyError, FastifyInstance, FastifySchema, FastifySchemaCompiler } from 'fastify'
 
 type JsonSchema = Record<string, unknown>
 
@@ -59,9 +60,13 @@ export function code(msg = '验证码错误或已过期'): JsonSchema {
   return text(16, msg)
 }
 
-/** A record id: a whole number, as a number or as digits; an empty text stands for "none". */
+const ID_DIGITS = '^[0-9]{0,15}$'
+/** An id in a path: a path part that is there must name something, so it needs a digit. */
+const PATH_ID_DIGITS = '^[0-9]{1,15}$'
+
+/** A record id: a whole number, as a number or as digits; an empty text stands for "none" (never in a path). */
 export function id(msg = PARAMETER_REFUSED): JsonSchema {
-  return { type: ['integer', 'string'], minimum: 0, maximum: Number.MAX_SAFE_INTEGER, pattern: '^[0-9]{0,15}$', description: msg }
+  return { type: ['integer', 'string'], minimum: 0, maximum: Number.MAX_SAFE_INTEGER, pattern: ID_DIGITS, description: msg }
 }
 
 /** A count or a page index: a whole number of at most nine digits. */
@@ -80,16 +85,13 @@ export const paging = { page: count(), size: count() } as const
 /** What a field the schema does not name may hold. */
 const FLAT_VALUE: JsonSchema = { type: ['string', 'number', 'boolean', 'null'], maxLength: 2000, description: PARAMETER_REFUSED }
 
-function fields(of: Record<string, Field>, nullable: boolean): JsonSchema {
+function fields(of: Record<string, Field>, nullable: boolean, inPath = false): JsonSchema {
   const properties: Record<string, JsonSchema> = {}
   const required: string[] = []
   for (const [name, field] of Object.entries(of)) {
-    if ('needed' in field) {
-      properties[name] = field.needed as JsonSchema
-      required.push(name)
-    } else {
-      properties[name] = field
-    }
+    const schema = ('needed' in field ? field.needed : field) as JsonSchema
+    properties[name] = inPath && schema.pattern === ID_DIGITS ? { ...schema, pattern: PATH_ID_DIGITS } : schema
+    if ('needed' in field) required.push(name)
   }
   return {
     // Null (no body at all) passes only where nothing is needed.
@@ -107,7 +109,7 @@ function fields(of: Record<string, Field>, nullable: boolean): JsonSchema {
  */
 export function inputs(of: { params?: Record<string, Field>; query?: Record<string, Field>; body?: Record<string, Field> }): FastifySchema {
   return {
-    params: fields(of.params ?? {}, false),
+    params: fields(of.params ?? {}, false, true),
     querystring: fields(of.query ?? {}, false),
     // No body at all (a post that carries its values in the query) reads as null.
     ...(of.body ? { body: fields(of.body, true) } : {}),
@@ -117,6 +119,37 @@ export function inputs(of: { params?: Record<string, Field>; query?: Record<stri
 /** The Ajv options of the stand-in: form and query texts become numbers where a number is meant, nothing else is bent. */
 export const ajvOptions = {
   customOptions: { coerceTypes: true, allowUnionTypes: true, verbose: true, removeAdditional: false as const },
+}
+
+/** The JSON bodies as read: their values keep the types they were sent with. */
+const jsonBodies = new WeakSet<object>()
+
+function markJson<T>(value: T): T {
+  if (value !== null && typeof value === 'object') jsonBodies.add(value)
+  return value
+}
+
+/**
+ * The stand-in's validator compiler. Paths, queries and forms carry only texts, so their digits become
+ * numbers where the schema means a number. A JSON body says what type each value is: it is checked as
+ * sent, so a number or true/false sent where the schema means a text is refused, never turned into one.
+ */
+export function validatorCompiler(): FastifySchemaCompiler<JsonSchema> {
+  const base = { allErrors: false, useDefaults: true, addUsedSchema: false, ...ajvOptions.customOptions }
+  const coercing = new Ajv(base)
+  const exact = new Ajv({ ...base, coerceTypes: false })
+  return ({ schema, httpPart }) => {
+    const fromText = coercing.compile(schema)
+    if (httpPart !== 'body') return fromText
+    const asSent = exact.compile(schema)
+    const check = ((data: unknown) => {
+      const own = data !== null && typeof data === 'object' && jsonBodies.has(data) ? asSent : fromText
+      const passed = own(data)
+      check.errors = own.errors
+      return passed
+    }) as ValidateFunction
+    return check
+  }
 }
 
 interface SchemaError {
@@ -179,14 +212,14 @@ function badJson(): Error {
 export function parseJsonBody(source: string, whenEmpty?: unknown): unknown {
   if (!source.trim()) {
     if (whenEmpty === undefined) throw badJson()
-    return whenEmpty
+    return markJson(whenEmpty)
   }
   if (jsonDepth(source) > MAX_BODY_DEPTH) throw new InputRefused(PARAMETER_REFUSED)
   try {
-    return JSON.parse(source, (key, value: unknown) => {
+    return markJson(JSON.parse(source, (key, value: unknown) => {
       if (key === '__proto__' || (key === 'constructor' && value && typeof value === 'object' && 'prototype' in value)) throw badJson()
       return value
-    })
+    }))
   } catch (err) {
     throw err instanceof InputRefused ? err : badJson()
   }

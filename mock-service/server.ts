@@ -10,7 +10,7 @@ import { fail } from './envelope'
 import { installFaults, type FaultSettings, type FaultTimes } from './faults'
 import { routeModules } from './routes'
 import type { AppUpdateOptions } from './routes/appinfo'
-import { ajvOptions, InputRefused, parseJsonBody, refusalOf } from './schema'
+import { InputRefused, parseJsonBody, refusalOf, validatorCompiler } from './schema'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
@@ -48,13 +48,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 6 * 1024 * 1024,
-    ajv: ajvOptions,
     // Addresses the router cannot take (a part too long, broken percent-encoding) answer an envelope too.
     frameworkErrors: (error, _req, reply) => {
       const code = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400
       void (reply as FastifyReply).code(code).send(fail('请求格式不正确'))
     },
   })
+  app.setValidatorCompiler(validatorCompiler())
   let origin = publicAddress(options.publicUrl) ?? 'http://127.0.0.1:8080'
   const ctx: ServiceContext = {
     sessions: new Sessions(), tables: {}, appUpdate: options.appUpdate,

@@ -75,6 +75,10 @@ describe('address book', () => {
     ['a long street', { detail: '路'.repeat(121) }, '详细地址不能超过120个字'],
     ['a default flag of 2', { isDefault: 2 }, '默认地址设置不正确'],
     ['an id that is no id', { id: 'abc' }, '地址不存在'],
+    // A JSON value keeps its type: no number or true/false becomes a text.
+    ['a name sent as true', { consignee: true }, '请输入收货人姓名'],
+    ['a phone sent as a number', { mobile: 13912345678 }, '请输入正确的手机号码'],
+    ['a street sent as a large number', { detail: 1e21 }, '请输入详细地址'],
   ])('refuses %s', async (_, change, msg) => {
     const { tokens, save, list } = await service()
     expect(await save(tokens.m1, { ...NEW, userId: 1001, ...change })).toMatchObject({ status: 1, msg })

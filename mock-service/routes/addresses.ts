@@ -17,7 +17,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { requireSameUser, requireUser } from '../auth'
 import type { RouteModule, ServiceContext } from '../context'
 import { fail, ok } from '../envelope'
-import { id, inputs, need, oneOf, text as textField } from '../schema'
+import { id, inputs, need, text as textField } from '../schema'
 import { seed } from '../store'
 
 export interface AddressRow {
@@ -89,7 +89,8 @@ const SAVE_FIELDS = {
   mobile: textField(40, '请输入正确的手机号码'),
   provinces: textField(200, '请选择所在地区'),
   detail: textField(400, '请输入详细地址'),
-  isDefault: oneOf(['0', '1'], '默认地址设置不正确'),
+  // The app sends the flag as a number; a form may carry it as a digit.
+  isDefault: { type: ['integer', 'string'], enum: [0, 1, '0', '1'], description: '默认地址设置不正确' },
 }
 
 const addresses: RouteModule = async (app, ctx) => {

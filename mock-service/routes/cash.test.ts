@@ -70,6 +70,23 @@ describe('the withdrawal accounts and balances', () => {
     expect((await postForm('/cash/bindZhifubao', { userId: '1001', zhifubaoName: '周新', zhifubao: '1' }, tokens.m3)).status).toBe(1)
     expect((await postForm('/cash/bindZhifubao', { userId: '1003', zhifubaoName: '周新', zhifubao: '13800000003' }, tokens.m3)).status).toBe(0)
     expect((await get('/cash/userinfo/1003', tokens.m3)).data).toMatchObject({ zhifubao: '13800000003', zhifubaoName: '周新' })
+    for (const [zhifubaoName, zhifubao] of [['Lin Xiao', 'lin.xiao@mail.test'], ['阿依古丽·买买提', '13800000003']]) {
+      expect((await postForm('/cash/bindZhifubao', { userId: '1003', zhifubaoName, zhifubao }, tokens.m3)).status).toBe(0)
+    }
+    expect((await get('/cash/userinfo/1003', tokens.m3)).data).toMatchObject({ zhifubao: '13800000003', zhifubaoName: '阿依古丽·买买提' })
+  })
+
+  it.each([
+    ['an account that is no number', { zhifubao: 'NaN' }, '支付宝账号须为11位手机号或邮箱'],
+    ['a mobile of 10 digits', { zhifubao: '1380000000' }, '支付宝账号须为11位手机号或邮箱'],
+    ['an e-mail without a domain', { zhifubao: 'lin@' }, '支付宝账号须为11位手机号或邮箱'],
+    ['a payee name of digits', { zhifubaoName: '-1' }, '收款人姓名须为1到20个中文或英文字母'],
+    ['a payee name over 20 characters', { zhifubaoName: '周'.repeat(21) }, '收款人姓名须为1到20个中文或英文字母'],
+    ['a payee name with signs', { zhifubaoName: '周新<b>' }, '收款人姓名须为1到20个中文或英文字母'],
+  ])('refuses to bind %s and keeps the account bound before', async (_name, change, msg) => {
+    const { tokens, postForm, get } = await service()
+    expect(await postForm('/cash/bindZhifubao', { userId: '1001', zhifubaoName: '林晓', zhifubao: '13800000001', ...change }, tokens.m1)).toEqual({ status: 1, msg })
+    expect((await get('/cash/userinfo/1001', tokens.m1)).data).toMatchObject({ zhifubao: '13800000001', zhifubaoName: '林晓' })
   })
 })
 

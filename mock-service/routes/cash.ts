@@ -26,6 +26,13 @@ import { uploadedFor } from './member'
 import { settingsTable } from './settings'
 import { checkPassword, findMember, type Member } from './users'
 
+/** An Alipay account: the 11-digit mobile or the e-mail address it is registered with. */
+const ALIPAY_ACCOUNT = /^(?:[0-9]{11}|[^\s@]{1,40}@[^\s@.]+(?:\.[^\s@.]+)+)$/
+const ALIPAY_ACCOUNT_REFUSED = '支付宝账号须为11位手机号或邮箱'
+/** A payee's true name: 1 to 20 Chinese or Latin letters, with the middle dot or blanks between parts. */
+const PAYEE_NAME = /^(?=.{1,20}$)[\p{Script=Han}A-Za-z]+(?:[·• ][\p{Script=Han}A-Za-z]+)*$/u
+const PAYEE_NAME_REFUSED = '收款人姓名须为1到20个中文或英文字母'
+
 export interface CashAccounts {
   bankUserName: string
   bankName: string
@@ -228,10 +235,12 @@ const cash: RouteModule = async (app, ctx) => {
       const fields = (req.body ?? {}) as Fields
       const member = ownMember(req, reply, fields.userId)
       if (!member) return reply
-      const zhifubaoName = field(fields, 'zhifubaoName')
-      const zhifubao = field(fields, 'zhifubao')
-      if (!zhifubaoName.trim()) return fail('请输入支付宝收款人姓名')
-      if (!zhifubao.trim()) return fail('请输入要绑定的支付宝手机号')
+      const zhifubaoName = field(fields, 'zhifubaoName').trim()
+      const zhifubao = field(fields, 'zhifubao').trim()
+      if (!zhifubaoName) return fail('请输入支付宝收款人姓名')
+      if (!PAYEE_NAME.test(zhifubaoName)) return fail(PAYEE_NAME_REFUSED)
+      if (!zhifubao) return fail('请输入要绑定的支付宝手机号')
+      if (!ALIPAY_ACCOUNT.test(zhifubao)) return fail(ALIPAY_ACCOUNT_REFUSED)
       tables.accounts.set(member.id, { ...accountsOf(ctx, member.id), zhifubaoName, zhifubao })
       return ok(null, '绑定成功')
     })

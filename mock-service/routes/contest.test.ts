@@ -118,6 +118,7 @@ describe('contest joins', () => {
     const other = await s.signIn('13800000003', 'demo789')
     expect((await s.post('/getMylist?userId=1001', other)).msg).toBe('无权访问该用户的数据')
     expect((await s.post('/getJindouById/?userId=1001', other)).msg).toBe('无权访问该用户的数据')
+    expect((await s.post('/getMylist?userId=', other)).msg).toBe('用户编号不正确')
     expect((await s.post('/getJindouById/', other)).data).toBe('12.00')
   })
 })

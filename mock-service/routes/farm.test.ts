@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { buildServer } from '../server'
-import { MU_REFUSED } from './farm'
+import { CONTACT_NAME_REFUSED, CONTACT_PHONE_REFUSED, MU_REFUSED } from './farm'
 
 type Answer = { status: number; msg: string; data?: unknown }
 
@@ -23,7 +23,7 @@ describe('the planting application', () => {
     const s = await service()
     const answer = await s.apply(FORM)
     expect(answer).toMatchObject({ status: 0, msg: '申请已提交，工作人员会尽快与您联系' })
-    expect(await s.apply({ ...FORM, num: '007', linkName: '', linkPhone: '' })).toMatchObject({ status: 0 })
+    expect(await s.apply({ ...FORM, num: '007', linkName: ' 林晓 ' })).toMatchObject({ status: 0 })
   })
 
   it.each([
@@ -33,6 +33,12 @@ describe('the planting application', () => {
     ['an empty number', { num: '' }, MU_REFUSED],
     ['too many digits', { num: '1234567' }, MU_REFUSED],
     ['a remark too long', { desc: 'x'.repeat(501) }, '请求参数不正确'],
+    ['no contact name', { linkName: '' }, CONTACT_NAME_REFUSED],
+    ['a blank contact name', { linkName: ' \u3000 ' }, CONTACT_NAME_REFUSED],
+    ['a contact name over 40 characters', { linkName: '林'.repeat(41) }, '联系人姓名不能超过40个字'],
+    ['no phone', { linkPhone: '' }, CONTACT_PHONE_REFUSED],
+    ['a phone of 10 digits', { linkPhone: '1380000000' }, CONTACT_PHONE_REFUSED],
+    ['a phone that is no number', { linkPhone: 'NaN' }, CONTACT_PHONE_REFUSED],
     ['another member\'s userId', { userId: '1003' }, '无权访问该用户的数据'],
   ])('refuses %s with an envelope', async (_name, change, msg) => {
     const s = await service()

@@ -24,6 +24,9 @@ test('a member enters the fake farm game from the farm and its close button land
   await game.locator('.title-bar__title', { hasText: 'Plovane农场' }).waitFor()
   const frame = game.frameLocator('iframe')
   await frame.locator('#member', { hasText: '健康达人' }).waitFor()
+  // The game shows what the farm's login posted: the member's figures as the farm read them.
+  await frame.locator('.figure', { hasText: '健康值' }).filter({ hasText: '1289.00' }).waitFor()
+  await frame.locator('.figure', { hasText: '种植积分' }).filter({ hasText: '75.00' }).waitFor()
   // The game token never reaches the browser's address.
   assert.match(page.url(), /#\/pages\/webview$/)
 

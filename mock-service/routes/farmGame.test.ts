@@ -1,23 +1,10 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../server'
 import { KEY_REFUSED, MEMBER_REFUSED, TOKEN_REFUSED } from './farmGame'
 
 const HOSTILE = '<img src=x onerror=alert(1)>"&\''
-
-// Member 1003 goes by a name no screen would let through, to show that the game page writes it as text.
-vi.mock('../store', async (original) => {
-  const real = await original<typeof import('../store')>()
-  return {
-    ...real,
-    seed: <T>(name: string): T => {
-      const data = real.seed<T>(name)
-      if (name === 'users') for (const m of data as Array<{ id: number; nickName: string }>) if (m.id === 1003) m.nickName = HOSTILE
-      return data
-    },
-  }
-})
 
 const LOGIN = '/farm-game/app?r=game/apilogin'
 const BODY = {
@@ -54,26 +41,35 @@ describe('setting 505 of the stand-in', () => {
 })
 
 describe('the farm login', () => {
-  it('gives a fresh token for the stand-in key and a member\'s id and phone, and credits nothing', async () => {
+  it('gives a fresh token for the stand-in key, and its page shows what that login posted, never the shop\'s records', async () => {
     const first = await login({ ...BODY, apikey: setting.apikey })
-    const second = await login({ ...BODY, apikey: setting.apikey })
+    const second = await login({ ...BODY, apikey: setting.apikey, nickname: '另一位', score: '12.00' })
     expect(first.body).toMatchObject({ status: 0 })
     expect(first.body.data).toMatch(/^[0-9a-f]{36}$/)
     expect(second.body.data).not.toBe(first.body.data)
-    // The page shows the figures the stand-in holds, not the posted score.
-    const page = await game(String(first.body.data))
-    expect(page.statusCode).toBe(200)
-    expect(page.body).toContain('1289.00')
-    expect(page.body).not.toContain('99999')
+    const page = (await game(String(first.body.data))).body
+    expect(page).toContain('<div class="name" id="member">健康达人</div>')
+    expect(page).toContain('健康值<b>99999</b>')
+    expect(page).toContain('水壶<b>5</b>')
+    expect(page).not.toContain('1289.00')
+    expect((await game(String(second.body.data))).body).toContain('健康值<b>12.00</b>')
+  })
+
+  it('shows a posted name that is null as the phone, and figures left out or null as 0', async () => {
+    const { fertilize: _f, hcide: _h, ...rest } = BODY
+    const token = String((await login({ ...rest, apikey: setting.apikey, nickname: null, wcan: null, shopid: 7 })).body.data)
+    const page = (await game(token)).body
+    expect(page).toContain('<div class="name" id="member">13800000001</div>')
+    expect(page).toContain('肥料<b>0</b>')
+    expect(page).toContain('水壶<b>0</b>')
   })
 
   it.each<[string, Record<string, unknown>, string]>([
     ['a wrong key', { apikey: 'x'.repeat(30) }, KEY_REFUSED],
     ['an empty key', { apikey: '' }, KEY_REFUSED],
-    ['another member\'s phone', { phone: '13800000003' }, MEMBER_REFUSED],
     ['a member without a phone', { shopid: 1002, phone: '' }, MEMBER_REFUSED],
-    ['an unknown member', { shopid: 9999 }, MEMBER_REFUSED],
     ['no shopid', { shopid: undefined }, MEMBER_REFUSED],
+    ['an empty shopid', { shopid: '' }, MEMBER_REFUSED],
     ['a shopid that is no id', { shopid: '1001 OR 1' }, MEMBER_REFUSED],
     ['a phone that is an object', { phone: { $ne: '' } }, MEMBER_REFUSED],
   ])('refuses %s with an envelope and no token', async (_name, change, msg) => {
@@ -109,8 +105,8 @@ describe('the game page', () => {
     expect(res.body).toContain('id="close" data-post="close">返回我的')
   })
 
-  it('writes the member\'s name as text', async () => {
-    const token = String((await login({ ...BODY, shopid: 1003, phone: '13800000003', apikey: setting.apikey })).body.data)
+  it('writes the posted name as text', async () => {
+    const token = String((await login({ ...BODY, nickname: HOSTILE, apikey: setting.apikey })).body.data)
     const res = await game(token)
     expect(res.body).toContain('<div class="name" id="member">&lt;img src=x onerror=alert(1)&gt;&quot;&amp;&#39;</div>')
     expect(res.body).not.toContain(HOSTILE)

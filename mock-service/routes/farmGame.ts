@@ -2,15 +2,16 @@
  * A fake of the outside farm game service, on its own prefix, so that the farm screen can enter a
  * game end to end. It is not the shop's service: the app reaches it directly, with no session.
  *
- *   POST /farm-game/app?r=game/apilogin   JSON body apikey, shopid, phone (and the member's figures, ignored):
- *                                         { status: 0, data: <game token> } when the key is setting 505's and
- *                                         `shopid` and `phone` name one member; a refusal otherwise
- *   GET  /farm-game/game?token=<token>    the game page of the token's member, frameable; it shows the
- *                                         figures the stand-in holds now, and its button "返回我的" asks
- *                                         the game container to close
+ *   POST /farm-game/app?r=game/apilogin   JSON body apikey, shopid, phone, nickname and the player's figures
+ *                                         (score, farmscore, fertilize, hcide, wcan): { status: 0, data: <game token> }
+ *                                         when the key is setting 505's and the body names a shop id and a phone;
+ *                                         a refusal otherwise
+ *   GET  /farm-game/game?token=<token>    the game page of the token's player, frameable; it shows the name and
+ *                                         figures its login posted, and its button "返回我的" asks the game
+ *                                         container to close
  *
- * It keeps nothing but the tokens it gave (the newest FARM_TOKENS_KEPT) and credits nothing of the
- * figures posted to it.
+ * Being another service, it never reads the shop's records: all it knows of a player is what the login
+ * posted, kept with the token it gave (the newest FARM_TOKENS_KEPT). It credits nothing back to the shop.
  */
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance, FastifyReply } from 'fastify'
@@ -20,7 +21,6 @@ import { fail, ok } from '../envelope'
 import { escapeHtml } from '../html'
 import { id, inputs, need, oneOf, text } from '../schema'
 import { settingsTable } from './settings'
-import { findMember } from './users'
 
 export const FARM_TOKENS_KEPT = 1000
 export const KEY_REFUSED = 'apikey错误'
@@ -39,6 +39,37 @@ function shopKey(table: Record<string, string>): string {
 
 function figure(value: unknown): string {
   return value === undefined || value === null || value === '' ? '0' : String(value)
+}
+
+/** What the game knows of a player: what its login posted. */
+interface FarmPlayer {
+  name: string
+  figures: Array<[label: string, value: string]>
+}
+
+/** A posted figure: a number, its digits as text, or nothing (null or left out). */
+const postedFigure = { type: ['number', 'string', 'null'], maxLength: 40, description: MEMBER_REFUSED }
+/** A posted text that the member record may hold as null. */
+const postedText = (max: number) => ({ ...text(max, MEMBER_REFUSED), type: ['string', 'null'] })
+
+interface LoginBody {
+  apikey: string
+  shopid: number | string
+  phone: string
+  nickname?: string | null
+  score?: unknown
+  farmscore?: unknown
+  fertilize?: unknown
+  hcide?: unknown
+  wcan?: unknown
+}
+
+function playerOf(body: LoginBody): FarmPlayer {
+  return {
+    name: body.nickname || body.phone,
+    figures: [['健康值', body.score], ['种植积分', body.farmscore], ['肥料', body.fertilize], ['除草剂', body.hcide], ['水壶', body.wcan]]
+      .map(([label, value]) => [label as string, figure(value)]),
+  }
 }
 
 function gamePage(title: string, body: string, nonce: string): string {
@@ -60,7 +91,7 @@ function gamePage(title: string, body: string, nonce: string): string {
 
 const farmGame: RouteModule = async (app, ctx) => {
   const settings = settingsTable(ctx)
-  const tokens = new BoundedMap<string, number>(FARM_TOKENS_KEPT)
+  const tokens = new BoundedMap<string, FarmPlayer>(FARM_TOKENS_KEPT)
 
   await app.register(async (scope: FastifyInstance) => {
     scope.addHook('onRequest', async (_req, reply) => {
@@ -70,35 +101,34 @@ const farmGame: RouteModule = async (app, ctx) => {
     scope.post('/farm-game/app', {
       schema: inputs({
         query: { r: need(oneOf(['game/apilogin'], '接口不存在')) },
-        body: { apikey: need(text(64, KEY_REFUSED)), shopid: need(id(MEMBER_REFUSED)), phone: need(text(20, MEMBER_REFUSED)), nickname: text(100), headimg: text(2000), city: text(40), levelName: text(40) },
+        body: {
+          apikey: need(text(64, KEY_REFUSED)), shopid: need(id(MEMBER_REFUSED)), phone: need(text(20, MEMBER_REFUSED)),
+          nickname: postedText(100), headimg: postedText(2000), city: postedText(40), levelName: postedText(40),
+          score: postedFigure, farmscore: postedFigure, fertilize: postedFigure, hcide: postedFigure, wcan: postedFigure,
+        },
       }),
     }, async (req) => {
-      const body = req.body as { apikey: string; shopid: number | string; phone: string }
+      const body = req.body as LoginBody
       const key = shopKey(settings)
       if (!key || body.apikey !== key) return fail(KEY_REFUSED)
-      const member = findMember(ctx, body.shopid)
-      if (!member || !member.phone || member.phone !== body.phone) return fail(MEMBER_REFUSED)
+      if (body.shopid === '' || !body.phone.trim()) return fail(MEMBER_REFUSED)
       const token = randomBytes(18).toString('hex')
-      tokens.set(token, member.id)
+      tokens.set(token, playerOf(body))
       return ok(token)
     })
 
     scope.get('/farm-game/game', { schema: inputs({ query: { token: text(200, TOKEN_REFUSED) } }) }, async (req, reply: FastifyReply) => {
       const token = (req.query as { token?: string }).token ?? ''
-      const memberId = tokens.get(token)
-      const member = memberId === undefined ? undefined : findMember(ctx, memberId)
+      const player = tokens.get(token)
       const nonce = randomBytes(12).toString('base64')
       reply.type('text/html; charset=utf-8')
       reply.header('Content-Security-Policy', `default-src 'none'; style-src 'unsafe-inline'; script-src 'nonce-${nonce}'`)
       reply.header('Referrer-Policy', 'no-referrer')
       const close = '<button type="button" id="close" data-post="close">返回我的</button>'
-      if (!member) return reply.code(403).send(gamePage('Plovane农场', `<p class="refused">${escapeHtml(TOKEN_REFUSED)}</p>${close}`, nonce))
-      const figures: Array<[string, unknown]> = [
-        ['健康值', member.jindou], ['种植积分', member.farmScore], ['肥料', member.farmFertilize], ['除草剂', member.farmHcide], ['水壶', member.farmWcan],
-      ]
+      if (!player) return reply.code(403).send(gamePage('Plovane农场', `<p class="refused">${escapeHtml(TOKEN_REFUSED)}</p>${close}`, nonce))
       return gamePage('Plovane农场', '<h1>Plovane农场</h1>' +
-        `<div class="name" id="member">${escapeHtml(member.nickName || member.phone)}</div>` +
-        `<div class="figures">${figures.map(([label, value]) => `<div class="figure">${escapeHtml(label)}<b>${escapeHtml(figure(value))}</b></div>`).join('')}</div>` +
+        `<div class="name" id="member">${escapeHtml(player.name)}</div>` +
+        `<div class="figures">${player.figures.map(([label, value]) => `<div class="figure">${escapeHtml(label)}<b>${escapeHtml(value)}</b></div>`).join('')}</div>` +
         `<button type="button" class="plain" id="water" data-post="water">浇水</button>${close}`, nonce)
     })
   })

@@ -1,10 +1,12 @@
 /**
- * The two classic meets: one series of periods shown two ways. Everything in which the
- * animal meet and the fruit meet differ is in this table; the screen is the same.
+ * The race games' table: the two classic meets (one series of periods shown two ways) and the
+ * disinfection contest. Everything in which the games differ at rest is in this table; the
+ * classic meets' show is in it too, the contest's race in contestEngine.ts.
  * Picture paths are the app's own ("/static/..."), served through the picture helper.
  */
 import { pictureAddress } from '@/common/deployment'
-import { ANIMAL_RUNNERS, FRUIT_RUNNERS, indexOfCode, type RaceRunner } from './runners'
+import { ANIMAL_RUNNERS, BALLS, FRUIT_RUNNERS, indexOfCode, type RaceRunner } from './runners'
+import { CLASSIC_SERVICE, CONTEST_SERVICE, type RaceService } from './service'
 
 /** The show from the end of the count-down back to betting, in milliseconds. */
 export interface ShowTimeline {
@@ -24,18 +26,15 @@ export interface ShowTimeline {
   resultsForMs: number
 }
 
-export interface MeetPictures {
+/** The pictures of every race screen at rest. */
+export interface BettingPictures {
   pick(code: string): string
   picked(code: string): string
+  /** The past-record grid. */
   record(code: string): string
-  /** Line-up, podium, history headers and tally. */
-  lineup(code: string): string
-  running(code: string): string
-  badge(code: string): string
   header: string
   rulesIcon: string
   recordsIcon: string
-  balanceBackdrop: string
   multiplierButton: string
   joinButton: string
   confirmButton: string
@@ -44,39 +43,86 @@ export interface MeetPictures {
   historyTitle: string
   championsBanner: string
   placesBanner: string
+}
+
+export interface MeetPictures extends BettingPictures {
+  /** Line-up, podium, history headers and tally. */
+  lineup(code: string): string
+  running(code: string): string
+  badge(code: string): string
+  balanceBackdrop: string
   track: string
 }
 
-export interface MeetTable {
-  name: 'animal' | 'fruit'
+/**
+ * One race game at rest: its runners, its betting card, its texts and its service, and the
+ * ways in which the contest keeps its member and its reads apart from the classic meets.
+ */
+export interface RaceTable {
+  name: 'animal' | 'fruit' | 'contest'
   /** All ten runners: places, podium and entries cover them all. */
   runners: readonly RaceRunner[]
   /** Runners 1 to `offered` are picked, run and badged. */
   offered: number
-  /** Width of a runner on the stage and height of its lane, in design units. */
-  runnerWidth: number
-  laneHeight: number
   columns: number
   perPick: number
   /** Seconds on the count-down before the first period answer. */
   countdownAtOpen: number
+  /** The count-down after a failed period load. */
+  failedLoadCountdown: number | string
+  bettingTitle: string
+  rewardText: string
+  showParticipation: boolean
+  rules: readonly string[]
+  historyHeader: string
+  pictures: BettingPictures
+  service: RaceService
+  /** The podium picture of a runner code; '' for a code without one. */
+  podium(code: unknown): string
+  /** Join, entries and past periods need a stored member; without one the screen's sign-in popup opens. */
+  ownSignIn: boolean
+  /**
+   * The record follows every period load, and the record and the member's entries are kept
+   * per period and member in the local store (contestCaches.ts).
+   */
+  periodCaches: boolean
+  /** A -102 toast of the screen's reads counts as the round's one notice. */
+  sessionNoticeOnce: boolean
+  /** The join's answer carries the balance and the participation figure (else both are read again). */
+  joinAnswersFigures: boolean
+  /** A join tap while one is in flight, and a join without an answer, say so (else they say nothing). */
+  joinSaysBusy: boolean
+  /** A period refresh after a join leaves a newer period loaded meanwhile (else the last answer sets the period). */
+  keepsNewerPeriod: boolean
+}
+
+export interface MeetTable extends RaceTable {
+  name: 'animal' | 'fruit'
+  /** Width of a runner on the stage and height of its lane, in design units. */
+  runnerWidth: number
+  laneHeight: number
   /** The period label sits in the header row (else at the top of the count-down card). */
   labelInHeader: boolean
   /** A runner without a tally shows 0 in the past-record grid (else nothing). */
   tallyZeroWhenAbsent: boolean
   pastPeriodsOpener: boolean
-  bettingTitle: string
-  rewardText: string
-  showParticipation: boolean
   /** During the show the betting card's copy stays in sight under a layer that takes every tap. */
   bettingCopyDuringShow: boolean
-  rules: readonly string[]
-  historyHeader: string
   pictures: MeetPictures
   show: ShowTimeline
-  /** The podium picture of a runner code of either code set; '' for any other code. */
-  podium(code: unknown): string
 }
+
+/** What the two classic meets do alike with their service. */
+const CLASSIC_WAYS = {
+  failedLoadCountdown: 300,
+  service: CLASSIC_SERVICE,
+  ownSignIn: false,
+  periodCaches: false,
+  sessionNoticeOnce: false,
+  joinAnswersFigures: false,
+  joinSaysBusy: true,
+  keepsNewerPeriod: false,
+} as const
 
 const COMMON_SHOW = { readyAfterMs: 1000, goAfterMs: 2000, runAfterMs: 1000, runPerPlaceMs: 200 }
 
@@ -97,6 +143,7 @@ export const ANIMAL_MEET: MeetTable = {
   columns: 3,
   perPick: 20,
   countdownAtOpen: 300,
+  ...CLASSIC_WAYS,
   labelInHeader: false,
   tallyZeroWhenAbsent: false,
   pastPeriodsOpener: true,
@@ -145,6 +192,7 @@ export const FRUIT_MEET: MeetTable = {
   columns: 5,
   perPick: 11,
   countdownAtOpen: 50,
+  ...CLASSIC_WAYS,
   labelInHeader: true,
   tallyZeroWhenAbsent: true,
   pastPeriodsOpener: false,
@@ -179,6 +227,51 @@ export const FRUIT_MEET: MeetTable = {
   show: { ...COMMON_SHOW, beginSoundWith: 'lineup', trackPanMs: 5000, runBaseMs: 6000, resultsAfterMs: 5000, resultsForMs: 3 * 1000 },
   // The fruit podium folder holds a picture under every code of both sets.
   podium: (code) => (indexOfCode(code) ? `/static/fruitsport/w/${String(code)}.png` : ''),
+}
+
+export const CONTEST_MEET: RaceTable = {
+  name: 'contest',
+  runners: BALLS,
+  offered: 10,
+  columns: 5,
+  perPick: 11,
+  countdownAtOpen: 300,
+  failedLoadCountdown: '10',
+  bettingTitle: '',
+  rewardText: '',
+  showParticipation: true,
+  rules: [
+    '1、任选一个参赛小球',
+    '2、每选择一个参赛小球需扣除11健康值（可多选）',
+    '3、如所选小球得冠，奖励100健康值',
+    '4、也可参与倍数选择，1—1000倍任选（扣除健康值和猜对冠军奖励健康值均乘以选择倍数）',
+  ],
+  historyHeader: '期次',
+  pictures: {
+    pick: (c) => `/static/img/ball/${c}.png`,
+    picked: (c) => `/static/img/ball/on/${c}.png`,
+    record: (c) => `/static/img/b/${c}.png`,
+    header: '/static/img/home/tbg.jpg',
+    rulesIcon: '/static/img/icon-guize.png',
+    recordsIcon: '/static/img/icon-jilu.png',
+    multiplierButton: '/static/img/btn-jiabei.png',
+    joinButton: '/static/img/btn-canyu.png',
+    confirmButton: '/static/img/queding.png',
+    minus: '/static/img/jian.png',
+    plus: '/static/img/jia.png',
+    historyTitle: '/static/img/home/biaoti.png',
+    championsBanner: '/static/img/home/guanjun.png',
+    placesBanner: '/static/img/home/mingci.png',
+  },
+  service: CONTEST_SERVICE,
+  // The podium folder holds the animal codes ("tu" to "gou").
+  podium: (code) => (ANIMAL_RUNNERS.some((r) => r.code === code) ? `/static/img/w/w${String(code)}.png` : ''),
+  ownSignIn: true,
+  periodCaches: true,
+  sessionNoticeOnce: true,
+  joinAnswersFigures: true,
+  joinSaysBusy: false,
+  keepsNewerPeriod: true,
 }
 
 /** The ready and go pictures every race screen shows. */

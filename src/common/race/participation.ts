@@ -4,16 +4,13 @@
  * leaves the figure shown, and an answer for a period no longer held changes nothing.
  */
 import { isZero } from '@/common/decimal'
+import { periodKey } from './records'
 
 export interface Participation {
   /** The figure shown. */
   benqi: unknown
   /** The number of the period it was given for; '' before any. */
   benqiOrderId: string
-}
-
-function periodKey(orderId: unknown): string {
-  return orderId === undefined || orderId === null ? '' : String(orderId)
 }
 
 /** The figure after an answer of `figure` for period `orderId`, while period `held` is held. */

@@ -49,6 +49,11 @@ export function placeOf(period: RacePeriodRecord | null | undefined, index: numb
   return field && period ? positiveWhole(period[field]) : null
 }
 
+/** A period's number or id as text (a key, a query value): an absent one is ''. */
+export function periodKey(orderId: unknown): string {
+  return orderId === undefined || orderId === null ? '' : String(orderId)
+}
+
 /** Whether the record names a period (it has a period number). */
 export function holdsPeriod(period: RacePeriodRecord | null | undefined): boolean {
   return !!period && period.orderId !== undefined && period.orderId !== null && String(period.orderId) !== ''

@@ -1,4 +1,4 @@
-/** The runners of the two classic meets: index 1 to 10, the stem of their picture files, their name. */
+/** The runners of the race games: index 1 to 10, the stem of their picture files, their name. */
 export interface RaceRunner {
   index: number
   code: string
@@ -18,6 +18,9 @@ export const FRUIT_RUNNERS = table([
   ['xigua', '西瓜'], ['lizi', '梨子'], ['juzi', '橘子'], ['boluo', '菠萝'], ['pingguo', '苹果'],
   ['ningmeng', '柠檬'], ['shizi', '柿子'], ['putao', '葡萄'], ['caomei', '草莓'], ['mangguo', '芒果'],
 ])
+
+/** The contest's ten balls; the code is the stem of the ball's picture files ("b01" to "b10"). */
+export const BALLS = table(['红', '黄', '橙', '粉', '青', '蓝', '紫', '翠', '碧', '绿'].map((name, i) => [`b${String(i + 1).padStart(2, '0')}`, name]))
 
 /** The names by index with the empty text at 0, so that an absent or 0 champion shows nothing. */
 export function winnerNames(runners: readonly RaceRunner[]): string[] {

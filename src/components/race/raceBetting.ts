@@ -1,42 +1,68 @@
 /**
- * What every race screen does at rest alike: the pick toggle, the multiplier's presets and
- * steps, and the toast of a -102 answer (the race screens end no session). A mixin of the
- * classic meets and the contest; each keeps the fields in its own data too.
+ * What every race screen does at rest alike, over the fields of `raceState` (declared here
+ * once for the classic meets and the contest): the pick toggle, the multiplier's presets and
+ * steps, the period refresh, the member's entries, the join and the popups. The logic lives in
+ * src/common/race/; these are its methods under the screens' names.
  */
 import { defineComponent } from 'vue'
-import { messageOf, sessionInvalid } from '@/common/envelope'
-import { LocalStore } from '@/common/LocalStore'
-import { BEI_PRESETS, stepMultiplier, type Multiplier } from '@/common/race/multiplier'
-import { noPicks, togglePick, type PickFlags } from '@/common/race/picks'
+import { pictureAddress } from '@/common/deployment'
+import { join } from '@/common/race/join'
+import type { RaceTable } from '@/common/race/meets'
+import { stepMultiplier } from '@/common/race/multiplier'
+import { refreshHeldPeriod } from '@/common/race/periodLoads'
+import { togglePick } from '@/common/race/picks'
+import { loadEntries } from '@/common/race/recordLoads'
+import { needsSignIn, raceState, sessionToast, setTimestamp } from '@/common/race/state'
 
-export default defineComponent({
-  data() {
-    return {
-      is_on: noPicks() as PickFlags,
-      bei: 1 as Multiplier,
-      beinum: BEI_PRESETS,
-      /** The screen has been closed: its late answers show nothing. */
-      closed: false,
-    }
-  },
-  methods: {
-    /** A toast of the service's message for a -102 answer (through `show` when given); true when it was one. */
-    sessionToast(res: unknown, show: (text: string) => void = (text) => LocalStore.showToast(text)): boolean {
-      if (!res || typeof res !== 'object' || (res as { status?: unknown }).status !== sessionInvalid) return false
-      if (!this.closed) show(messageOf(res, ''))
-      return true
+/** The mixin of a race screen of that game. */
+export function raceBetting<T extends RaceTable>(meet: T) {
+  return defineComponent({
+    data() {
+      return raceState(meet)
     },
-    change(cell: number) {
-      this.is_on = togglePick(this.is_on, cell)
+    methods: {
+      picture(path: string): string {
+        return pictureAddress(path)
+      },
+      setTimestamp(value: number | string) {
+        setTimestamp(this, value)
+      },
+      /** A toast of the service's message for a -102 answer; true when it was one. */
+      sessionToast(res: unknown): boolean {
+        return sessionToast(this, res)
+      },
+      change(cell: number) {
+        this.is_on = togglePick(this.is_on, cell)
+      },
+      changebei(index: number) {
+        this.bei = this.beinum[index]
+      },
+      addbei() {
+        this.bei = stepMultiplier(this.bei, 1)
+      },
+      lessbei() {
+        this.bei = stepMultiplier(this.bei, -1)
+      },
+      nowSport() {
+        return refreshHeldPeriod(this)
+      },
+      getMylist() {
+        return loadEntries(this)
+      },
+      canyuact() {
+        return join(this)
+      },
+      gzShow() {
+        this.guize = true
+      },
+      jlShow() {
+        if (!needsSignIn(this)) this.jilus = true
+      },
+      mysportShow() {
+        if (needsSignIn(this)) return
+        this.mysport = true
+        void this.getMylist()
+      },
     },
-    changebei(index: number) {
-      this.bei = this.beinum[index]
-    },
-    addbei() {
-      this.bei = stepMultiplier(this.bei, 1)
-    },
-    lessbei() {
-      this.bei = stepMultiplier(this.bei, -1)
-    },
-  },
-})
+  })
+}

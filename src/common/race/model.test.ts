@@ -33,7 +33,12 @@ describe('multiplier', () => {
     expect(stepMultiplier(-3, -1)).toBe(-4)
     expect(stepMultiplier('0.1', 1)).toBe(1.1)
     expect(stakeFigure(11, 0.3)).toBe('3.3')
-    expect(BEI_PRESETS).toEqual([1, 2, 5, 10, 20, 50, 100, 200])
+  })
+
+  it('offers the presets in order: each chosen is the one highlighted and shows its stake on a fruit pick', () => {
+    expect(BEI_PRESETS.map((preset) => presetIndex(preset))).toEqual([0, 1, 2, 3, 4, 5, 6, 7])
+    expect(BEI_PRESETS.map((preset) => stakeFigure(11, preset))).toEqual(['11', '22', '55', '110', '220', '550', '1100', '2200'])
+    expect(presetIndex(stepMultiplier(BEI_PRESETS[7], 1))).toBe(-1)
   })
 })
 

@@ -1,7 +1,8 @@
 /**
- * Byte budgets of the built app: what the first view of each route of the screen table fetches,
- * gzipped JavaScript and CSS, must stay within its budget. Sizes are deterministic, so this is a test;
- * times are not, and live in `npm run bench`.
+ * Byte and file budgets of the built app: what the first view of each route of the screen table
+ * fetches, gzipped JavaScript and CSS, must stay within its budget, and the routes opened first fetch
+ * few enough files to come in one wave. Sizes and files are deterministic, so this is a test; times
+ * are not, and live in `npm run bench`.
  */
 import assert from 'node:assert/strict'
 import { existsSync, readFileSync } from 'node:fs'
@@ -9,8 +10,10 @@ import { dirname, join } from 'node:path'
 import { test } from 'node:test'
 import { fileURLToPath } from 'node:url'
 import {
-  ENTRY_TAB_ROUTE, MANIFEST_FILE, firstViewFiles, formatKB, measureFirstViews, screenTableRoutes, type Manifest,
+  ENTRY_TAB_ROUTE, FIRST_VIEW_FILES, FIRST_VIEWS, MANIFEST_FILE, fileCount, firstViewFiles, formatKB, measureFirstViews, readManifest, screenTableRoutes,
+  type Manifest,
 } from '../tools/vite/firstView'
+import { assignGroups } from '../tools/vite/firstViewGroups'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const dist = join(root, 'dist')
@@ -20,14 +23,27 @@ test('a first view is the launch chunk, the screen chunk and their static import
     'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_vue.js'], dynamicImports: ['src/pages/a.vue', 'src/notice.ts'], css: ['assets/index.css'] },
     '_vue.js': { file: 'assets/vue.js' },
     '_shared.js': { file: 'assets/shared.js', imports: ['_vue.js'], css: ['assets/shared.css'] },
-    'src/pages/a.vue': { file: 'assets/a.js', isDynamicEntry: true, imports: ['_shared.js'], dynamicImports: ['_lazy.js'], css: ['assets/a.css'] },
-    '_lazy.js': { file: 'assets/lazy.js', css: ['assets/lazy.css'] },
+    'src/pages/a.vue': { file: 'assets/a.js', isDynamicEntry: true, imports: ['_shared.js'], dynamicImports: ['src/lazy.ts'], css: ['assets/a.css'] },
+    'src/lazy.ts': { file: 'assets/lazy.js', isDynamicEntry: true, imports: ['_shared.js'], css: ['assets/lazy.css'] },
     'src/notice.ts': { file: 'assets/notice.js', isDynamicEntry: true },
   }
   assert.deepEqual(firstViewFiles(manifest, 'pages/a'),
     ['assets/a.css', 'assets/a.js', 'assets/index.css', 'assets/index.js', 'assets/shared.css', 'assets/shared.js', 'assets/vue.js'])
   // A route without a screen file opens the placeholder of the launch chunk.
   assert.deepEqual(firstViewFiles(manifest, 'pages/b'), ['assets/index.css', 'assets/index.js', 'assets/vue.js'])
+  // A module the screen imports on demand to draw its first data is part of it, with what it imports.
+  assert.deepEqual(firstViewFiles(manifest, 'pages/a', ['lazy']).filter((f) => f.includes('lazy')), ['assets/lazy.css', 'assets/lazy.js'])
+  assert.throws(() => firstViewFiles(manifest, 'pages/a', ['gone']), /no chunk of src\/gone/)
+})
+
+test(`each route opened first fetches at most ${FIRST_VIEW_FILES.scripts} scripts and ${FIRST_VIEW_FILES.styles} style sheets before its first data`, () => {
+  const manifest = readManifest(dist)
+  const over = FIRST_VIEWS.flatMap(({ route }) => {
+    const files = firstViewFiles(manifest, route)
+    const { scripts, styles } = fileCount(files)
+    return scripts > FIRST_VIEW_FILES.scripts || styles > FIRST_VIEW_FILES.styles ? [`${route}: ${scripts} scripts, ${styles} style sheets (${files.join(', ')})`] : []
+  })
+  assert.deepEqual(over, [])
 })
 
 test('the first view of every route of the screen table stays within its budget', () => {
@@ -87,4 +103,38 @@ test('each row of that table links a chunk’s style sheets after those of the c
       .flatMap((css) => (byFile.get(listed[0])?.css ?? []).filter((own) => listed.indexOf(own) < listed.indexOf(css)).map((own) => `${key}: ${own} before ${css}`)))
   })
   assert.deepEqual(misordered, [])
+})
+
+test('the first views’ modules are grouped by the first views that draw them, through a package index only to the modules named', () => {
+  // The launch takes `a` from the index; screen X takes `b`, Y takes `b` too; `c` only a later screen does.
+  const modules: Record<string, { importedIds: string[]; exports?: string[]; code?: string }> = {
+    main: { importedIds: ['lib/index', 'vue'], code: 'import { a } from "lib"' },
+    vue: { importedIds: [] },
+    'lib/index': { importedIds: ['lib/a', 'lib/b', 'lib/c'], exports: ['a', 'b', 'c'], code: 'export * from "./a"\nexport * from "./b"\nexport * from "./c"' },
+    'lib/a': { importedIds: [], exports: ['a'] },
+    'lib/b': { importedIds: ['lib/b.css'], exports: ['b'] },
+    'lib/b.css': { importedIds: [] },
+    'lib/c': { importedIds: [], exports: ['c'] },
+    'pages/x.vue': { importedIds: ['lib/index', 'vue', 'shared', 'x-only', 'pages/x.vue?vue&type=style'], code: 'import { b } from "lib"' },
+    'pages/x.vue?vue&type=style': { importedIds: [] },
+    'x-only': { importedIds: [] },
+    'pages/y.vue': { importedIds: ['lib/index', 'shared', 'y-lib', 'pages/y.vue?vue&type=style'], code: 'import { b } from "lib"' },
+    'pages/y.vue?vue&type=style': { importedIds: [] },
+    shared: { importedIds: ['vue'] },
+    'y-lib': { importedIds: [] },
+    'pages/z.vue': { importedIds: ['lib/index', 'y-lib'], code: 'import { c } from "lib"' },
+  }
+  const graph = {
+    module: (id: string) => (modules[id] ? { exports: [], code: null, ...modules[id] } : null),
+    resolve: (source: string) => (source === 'lib' ? 'lib/index' : undefined),
+  }
+  const groups = assignGroups([{ name: 'x', roots: ['pages/x.vue'] }, { name: 'y', roots: ['pages/y.vue'] }], ['pages/z.vue'], 'main', graph)
+  assert.deepEqual(Object.fromEntries([...groups].sort()), {
+    'lib/b': 'first-views',
+    'lib/b.css': 'launch-styles',
+    'pages/x.vue?vue&type=style': 'x-styles',
+    'pages/y.vue?vue&type=style': 'y-styles',
+    shared: 'first-views',
+    'y-lib': 'y-shared',
+  })
 })

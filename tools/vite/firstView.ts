@@ -9,6 +9,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import ts from 'typescript'
+import type { FirstViewRoute } from './firstViewGroups.ts'
 
 export interface ManifestChunk {
   file: string
@@ -26,6 +27,23 @@ export const MANIFEST_FILE = '.vite/manifest.json'
 /** First views are held to these budgets, in bytes (1 KB = 1024 bytes) of gzipped JavaScript and CSS. */
 export const ENTRY_TAB_ROUTE = 'pages/index/index'
 const KB = 1024
+
+/**
+ * The routes members open first: the four tabs, the mall home (an opening link's screen) and the
+ * goods detail. The build groups their code so that each fetches at most `FIRST_VIEW_FILES` before
+ * its first data is drawn (tools/vite/firstViewGroups.ts). `firstData` names the modules a screen
+ * imports on demand that draw its first data: they count as part of its first view. None does today.
+ */
+export const FIRST_VIEWS: readonly FirstViewRoute[] = [
+  { route: ENTRY_TAB_ROUTE },
+  { route: 'pages/categray/category' },
+  { route: 'pages/zysc/member/shopCart' },
+  { route: 'pages/member/user' },
+  { route: 'pages/zysc/index/index' },
+  { route: 'pages/zysc/index/commoditydetail' },
+]
+/** At most this many files before a first view's first data: one wave on a phone's six connections. */
+export const FIRST_VIEW_FILES = { scripts: 4, styles: 2 }
 const BUDGETS: Record<string, number> = {
   // The entry tab is every first launch's view. A new screen adds nothing to the launch chunk
   // (its files are listed in index.html's table only).
@@ -45,8 +63,12 @@ export function readManifest(distDir: string): Manifest {
   return JSON.parse(readFileSync(join(distDir, MANIFEST_FILE), 'utf8')) as Manifest
 }
 
-/** The files (JavaScript and CSS, relative to dist/) that open `route` as the first screen. */
-export function firstViewFiles(manifest: Manifest, route: string): string[] {
+/**
+ * The files (JavaScript and CSS, relative to dist/) that open `route` as the first screen and draw
+ * its first data: with those of the modules it imports on demand to draw it (`firstData`, by default
+ * as the table of first views lists them).
+ */
+export function firstViewFiles(manifest: Manifest, route: string, firstData = FIRST_VIEWS.find((v) => v.route === route)?.firstData ?? []): string[] {
   const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
   if (!entryKey) throw new Error('the build manifest names no entry chunk')
   const files = new Set<string>()
@@ -64,7 +86,17 @@ export function firstViewFiles(manifest: Manifest, route: string): string[] {
   // A route without a screen file of its own opens the placeholder, which the launch chunk carries.
   const screenKey = `src/${route}.vue`
   if (manifest[screenKey]) walk(screenKey)
+  for (const path of firstData) {
+    const key = Object.keys(manifest).find((k) => k.startsWith(`src/${path}.`))
+    if (!key) throw new Error(`the build manifest has no chunk of src/${path}, which ${route} draws its first data with`)
+    walk(key)
+  }
   return [...files].filter((f) => f.endsWith('.js') || f.endsWith('.css')).sort()
+}
+
+/** How many scripts and style sheets a list of files holds. */
+export function fileCount(files: readonly string[]): { scripts: number; styles: number } {
+  return { scripts: files.filter((f) => f.endsWith('.js')).length, styles: files.filter((f) => f.endsWith('.css')).length }
 }
 
 export function gzippedSize(distDir: string, file: string): number {

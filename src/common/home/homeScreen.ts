@@ -8,8 +8,8 @@
  */
 import { refreshCartBadge } from '@/common/cartBadge'
 import type { PageResult } from '@/common/envelope'
-import type { GoodsRecord } from '@/common/goods/records'
-import type { GoodsRow } from '@/common/goods/rows'
+import { parseGoods, type GoodsRecord } from '@/common/goods/records'
+import { prepareRow, type GoodsRow } from '@/common/goods/rows'
 import { httpRequest } from '@/common/httpRequest'
 import { LocalStore } from '@/common/LocalStore'
 import { PagedList } from '@/common/paging'
@@ -70,24 +70,16 @@ export function homeScreenState(): HomeScreenState {
 
 /**
  * A paged goods list of the home screens: 10 a page, rows prepared for the cards. A failed
- * first page shows the screen's notice; a later one reports through the list's footer. The
- * code that prepares the rows is fetched beside each page's request (the entry tab draws its
- * grid below its first screen, so its first view does without it).
+ * first page shows the screen's notice; a later one reports through the list's footer.
  */
 export function homeGoodsList(reads: ScreenReads, path = '/goods/homeGoods'): PagedList<GoodsRow<GoodsRecord>> {
-  let prepare: (raw: unknown) => GoodsRow<GoodsRecord>
   return new PagedList({
     size: 10,
     fetch: (page, size) => {
-      // The page and its row code fail as one: either missing is a page without an answer.
-      const request = Promise.all([httpRequest.getT<PageResult<unknown>>(path, { page, size }), import('./homeGoodsRows')])
-        .then(([res, rows]) => {
-          prepare = rows.prepareHomeGoods
-          return res
-        })
+      const request = httpRequest.getT<PageResult<unknown>>(path, { page, size })
       return page === 0 ? reads.watch(request) : request
     },
-    prepare: (raw) => prepare(raw),
+    prepare: (raw) => prepareRow(parseGoods(raw)),
   })
 }
 

@@ -55,12 +55,9 @@ function show(app: OpenedApp): Promise<void> {
 
 const paths = (app: OpenedApp, prefix: string) => app.fake.requestsTo(prefix).map((r) => r.path)
 
-// The parts below the first screen and the code that prepares the goods rows come in chunks of
-// their own; loaded once here, so that each test sees them arrive within its first rounds (as a
-// cached chunk does).
+// The 知识 and 机构 rows come in chunks of their own; loaded once here, so that each test sees them
+// arrive within its first rounds (as a cached chunk does).
 beforeAll(() => Promise.all([
-  import('@/common/home/homeGoodsRows'),
-  import('@/components/home/goodsGridPart'),
   import('@/components/home/knowledgeRows.vue'),
   import('@/components/home/offlineStoreRows.vue'),
 ]))

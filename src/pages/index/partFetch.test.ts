@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { PAGE_LOAD_FAILED_TEXT } from '@/runtime/frames'
 import { openScreen, useFakeClock, type OpenedApp } from '../../../test/harness'
 
@@ -16,10 +16,6 @@ vi.mock('@/components/home/offlineStoreRows.vue', async (original) => {
 })
 
 const pageOf = (rows: unknown[]) => ({ status: 0, data: { content: rows, totalElements: rows.length } })
-
-// The code that prepares the goods rows comes in a chunk of its own; loaded once here, so that
-// each test sees it arrive within its first rounds (as a cached chunk does).
-beforeAll(() => import('@/common/home/homeGoodsRows'))
 
 beforeEach(() => {
   useFakeClock()

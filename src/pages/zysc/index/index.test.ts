@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakePlatform } from '@/platform/fake'
 import { runtimeState } from '@/runtime/frames'
 import { back } from '@/runtime/navigation'
@@ -39,10 +39,6 @@ function service(script: Script = {}) {
 }
 
 const member = { token: 't', userId: 1001, relation_id: 'HV0001' }
-
-// The code that prepares the goods rows comes in a chunk of its own; loaded once here, so that
-// each test sees it arrive within its first rounds (as a cached chunk does).
-beforeAll(() => import('@/common/home/homeGoodsRows'))
 
 beforeEach(() => {
   useFakeClock()

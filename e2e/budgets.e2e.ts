@@ -105,7 +105,7 @@ test('each row of that table links a chunk’s style sheets after those of the c
   assert.deepEqual(misordered, [])
 })
 
-test('the first views’ modules are grouped by the first views that draw them, through a package index only to the modules named', () => {
+test('the first views’ modules are grouped by the first views that draw them (through a package index only to the modules named), then those of what the launch fetches on demand', () => {
   // The launch takes `a` from the index; screen X takes `b`, Y takes `b` too; `c` only a later screen does.
   const modules: Record<string, { importedIds: string[]; exports?: string[]; code?: string }> = {
     main: { importedIds: ['lib/index', 'vue'], code: 'import { a } from "lib"' },
@@ -122,16 +122,24 @@ test('the first views’ modules are grouped by the first views that draw them, 
     'pages/y.vue?vue&type=style': { importedIds: [] },
     shared: { importedIds: ['vue'] },
     'y-lib': { importedIds: [] },
-    'pages/z.vue': { importedIds: ['lib/index', 'y-lib'], code: 'import { c } from "lib"' },
+    'pages/z.vue': { importedIds: ['lib/index', 'y-lib', 'overlay'], code: 'import { c } from "lib"' },
+    // What the launch fetches on demand: its own module, one it shares with screen z, its styles, one a first view draws.
+    notice: { importedIds: ['notice-only', 'overlay', 'notice.css', 'shared'] },
+    'notice-only': { importedIds: [] },
+    overlay: { importedIds: [] },
+    'notice.css': { importedIds: [] },
   }
   const graph = {
     module: (id: string) => (modules[id] ? { exports: [], code: null, ...modules[id] } : null),
     resolve: (source: string) => (source === 'lib' ? 'lib/index' : undefined),
   }
-  const groups = assignGroups([{ name: 'x', roots: ['pages/x.vue'] }, { name: 'y', roots: ['pages/y.vue'] }], ['pages/z.vue'], 'main', graph)
+  const groups = assignGroups([{ name: 'x', roots: ['pages/x.vue'] }, { name: 'y', roots: ['pages/y.vue'] }], [{ name: 'notice', roots: ['notice'] }],
+    ['pages/z.vue', 'notice'], 'main', graph)
   assert.deepEqual(Object.fromEntries([...groups].sort()), {
     'lib/b': 'first-views',
     'lib/b.css': 'launch-styles',
+    'notice.css': 'notice-styles',
+    overlay: 'notice-shared',
     'pages/x.vue?vue&type=style': 'x-styles',
     'pages/y.vue?vue&type=style': 'y-styles',
     shared: 'first-views',

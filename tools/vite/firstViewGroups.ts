@@ -15,9 +15,13 @@
  * - the other style modules of a first view, its screen's own included, make one style sheet
  *   (`<screen>-styles`), into which its icon face goes too.
  * So a first view fetches the launch chunk and sheet, its screen chunk, `first-views`, its shared
- * chunk and its one sheet: at most four scripts and two style sheets. Every other screen, and what
- * a first view fetches later (another tab's rows, a popup), keeps the build's own splitting and
- * is fetched when first used.
+ * chunk and its one sheet: at most four scripts and two style sheets.
+ *
+ * What the launch's own modules fetch on demand (the notice layer at the first notice, the self-update
+ * step) is grouped the same way after the first views: the modules it shares with other code go to its
+ * shared chunk and its styles to one sheet, so that a loading notice on a first view costs three files
+ * rather than a dozen beside the screen's first reads. Every other screen, and what a screen fetches
+ * later (another tab's rows, a popup), keeps the build's own splitting and is fetched when first used.
  */
 import type { Plugin, Rolldown } from 'vite'
 import { importSources, reachedFrom, type GraphModule, type ModuleGraph } from './moduleReach.ts'
@@ -36,13 +40,19 @@ export const FIRST_VIEWS_GROUP = 'first-views'
 const STYLE_MODULE = /(\.css$|\.css\?|[?&]type=style)/
 const SCREEN_MODULE = /[\\/]src[\\/](?:package[\\/])?pages[\\/].+\.vue$/
 
-/** The group each module of a first view goes to (none: the build's own splitting places it). */
-export function assignGroups(
-  views: readonly { name: string; roots: readonly string[] }[],
-  laterRoots: readonly string[],
-  launchRoot: string,
-  graph: ModuleGraph,
-): Map<string, string> {
+/** A first view, or a module the launch fetches on demand: a name for its groups and the modules it starts from. */
+export interface Family {
+  name: string
+  roots: readonly string[]
+}
+
+/**
+ * The group each module of a first view, or of one of the launch's on-demand modules (`parts`, such as
+ * the notice layer), goes to; none: the build's own splitting places it. A part's modules that other
+ * code uses too go to its shared chunk and its styles to its one sheet, as a first view's do, unless a
+ * first view draws them.
+ */
+export function assignGroups(views: readonly Family[], parts: readonly Family[], laterRoots: readonly string[], launchRoot: string, graph: ModuleGraph): Map<string, string> {
   const launch = reachedFrom([launchRoot], graph)
   const drawnBy = new Map<string, string[]>()
   for (const view of views) {
@@ -50,13 +60,22 @@ export function assignGroups(
       if (!view.roots.includes(id)) drawnBy.set(id, [...(drawnBy.get(id) ?? []), view.name])
     }
   }
-  const later = reachedFrom(laterRoots, graph, launch)
+  // How many of the roots drawn later reach each module.
+  const users = new Map<string, number>()
+  for (const root of laterRoots) for (const id of reachedFrom([root], graph, launch)) users.set(id, (users.get(id) ?? 0) + 1)
   const groups = new Map<string, string>()
   for (const [id, names] of drawnBy) {
     const style = STYLE_MODULE.test(id)
     if (names.length > 1) groups.set(id, style ? LAUNCH_STYLES_GROUP : FIRST_VIEWS_GROUP)
     else if (style) groups.set(id, `${names[0]}-styles`)
-    else if (later.has(id)) groups.set(id, `${names[0]}-shared`)
+    else if (users.has(id)) groups.set(id, `${names[0]}-shared`)
+  }
+  for (const part of parts) {
+    for (const id of reachedFrom(part.roots, graph, launch)) {
+      if (part.roots.includes(id) || drawnBy.has(id) || groups.has(id)) continue
+      if (STYLE_MODULE.test(id)) groups.set(id, `${part.name}-styles`)
+      else if ((users.get(id) ?? 0) > 1) groups.set(id, `${part.name}-shared`)
+    }
   }
   return groups
 }
@@ -68,6 +87,8 @@ const groupName = (route: string) => route.replace(/^(package\/)?pages\//, '').r
 
 export function firstViewGroups(srcDir: string, views: readonly FirstViewRoute[]): { plugin: Plugin; codeSplitting: Rolldown.CodeSplittingOptions } {
   let groups = new Map<string, string>()
+  let parts: Family[] = []
+  const partName = (id: string) => id.slice(srcDir.length + 1).replace(/\.\w+$/, '').replace(/\//g, '-')
   const plugin: Plugin = {
     name: 'halvessa:first-view-groups',
     apply: 'build',
@@ -98,7 +119,12 @@ export function firstViewGroups(srcDir: string, views: readonly FirstViewRoute[]
       // Every other screen and every module fetched on demand: what the app draws later.
       const laterRoots = ids.filter((id) => !firstRoots.has(id) &&
         (SCREEN_MODULE.test(id) || (this.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0))
-      groups = assignGroups(firstViews, laterRoots, launchRoot, graph)
+      // What the launch's own modules fetch on demand (the notice layer, the self-update step, ...).
+      const launch = reachedFrom([launchRoot], graph)
+      const partIds = [...new Set([...launch].flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []))]
+        .filter((id) => !SCREEN_MODULE.test(id) && !firstRoots.has(id) && id.startsWith(`${srcDir}/`)).sort()
+      parts = partIds.map((id) => ({ name: partName(id), roots: [id] }))
+      groups = assignGroups(firstViews, parts, laterRoots, launchRoot, graph)
     },
     // Before the build lists each chunk's style sheets (the manifest, index.html's table).
     generateBundle: {
@@ -107,12 +133,16 @@ export function firstViewGroups(srcDir: string, views: readonly FirstViewRoute[]
         const emit = (fileName: string, source: string) => void this.emitFile({ type: 'asset', fileName, source })
         const chunks = Object.values(bundle).filter((o): o is Chunk => o.type === 'chunk')
         const named = (name: string) => chunks.filter((c) => c.name === name)
-        // Each first view's icon face (and any sheet its screen chunk still carries) joins its one sheet.
-        for (const view of views) {
-          const screen = chunks.find((c) => c.facadeModuleId === `${srcDir}/${view.route}.vue`)
-          const styles = named(`${groupName(view.route)}-styles`).flatMap((c) => [...cssOf(c)])
-          const own = screen ? [...cssOf(screen)] : []
-          if (screen && styles.length === 1 && own.length) mergeSheets(bundle, styles[0], own, [screen], emit)
+        // Each first view's and each part's icon face (and any sheet its own chunk still carries) joins its one sheet.
+        const families = [
+          ...views.map((view) => ({ facade: `${srcDir}/${view.route}.vue`, name: groupName(view.route) })),
+          ...parts.map((part) => ({ facade: part.roots[0], name: part.name })),
+        ]
+        for (const { facade, name } of families) {
+          const own = chunks.find((c) => c.facadeModuleId === facade)
+          const styles = named(`${name}-styles`).flatMap((c) => [...cssOf(c)])
+          const sheets = own ? [...cssOf(own)] : []
+          if (own && styles.length === 1 && sheets.length) mergeSheets(bundle, styles[0], sheets, [own], emit)
         }
         // The styles that several first views draw join the launch's sheet, which loads before any screen's.
         const launch = chunks.find((c) => c.isEntry)

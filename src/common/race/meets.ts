@@ -79,7 +79,10 @@ export interface RaceTable {
   service: RaceService
   /** The podium picture of a runner code; '' for a code without one. */
   podium(code: unknown): string
-  /** Join, entries and past periods need a stored member; without one the screen's sign-in popup opens. */
+  /**
+   * Join, entries and past periods need a stored member (without one the screen's sign-in popup
+   * opens), and a join needs a period (without one the period is loaded instead).
+   */
   ownSignIn: boolean
   /**
    * The record follows every period load, and the record and the member's entries are kept
@@ -237,6 +240,7 @@ export const CONTEST_MEET: RaceTable = {
   perPick: 11,
   countdownAtOpen: 300,
   failedLoadCountdown: '10',
+  // The contest's betting card has its own top and count-down rows in place of these texts.
   bettingTitle: '',
   rewardText: '',
   showParticipation: true,

@@ -8,7 +8,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { themedListOf } from '@/common/goods/themedLists'
 import { linkTarget } from '@/common/links'
-import { resolveRoute } from '@/runtime/navigation'
+import { resolveRoute } from '@/runtime/route'
 import { buildServer } from './server'
 import { callerOf } from './testCalls'
 

@@ -26,6 +26,7 @@ import { FakePlatform, SERVICE_FAULTS, type ServiceFault } from '@/platform/fake
 import AppShell from '@/runtime/AppShell.vue'
 import { callHook, runtimeState, topFrame, type Frame } from '@/runtime/frames'
 import { relaunch, startApp } from '@/runtime/navigation'
+import type { Route } from '@/runtime/route'
 
 export interface OpenOptions {
   /** Values put into the local store before the screen opens (token and userId sign a member in). */
@@ -167,7 +168,7 @@ export async function openScreen(
   startApp()
   const qs = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&')
   // Relaunched before the shell renders, so the entry screen never loads (nor sends its requests) first.
-  relaunch(`/${route}${qs ? `?${qs}` : ''}`)
+  relaunch(`/${route}${qs ? `?${qs}` : ''}` as Route)
   const wrapper = mountShell()
   await settle(route.replace(/^\//, ''))
   return opened(fake, wrapper)

@@ -3,6 +3,7 @@
  * tests: open one over the entry screen, type, tap a preset or the button, read the figures.
  */
 import { push } from '@/runtime/navigation'
+import type { StackAddress } from '@/runtime/route'
 import type { FakePlatform } from '@/platform/fake'
 import { openApp, type OpenedApp } from './harness'
 
@@ -11,7 +12,7 @@ export const SIGNED_IN = { token: 't', userId: 7 }
 /** Opens the form over the entry screen, as a link there opens it. */
 export async function openForm(route: string, script: (fake: FakePlatform) => void, store: Record<string, unknown> = SIGNED_IN): Promise<OpenedApp> {
   const app = await openApp(script, { store })
-  push(`/${route}`)
+  push(`/${route}` as StackAddress)
   await app.settle()
   return app
 }

@@ -13,6 +13,7 @@
 import { formatDecimal, isZero, parseDecimal } from './decimal'
 import type { CashUserInfo } from './cash'
 import type { UserRecord } from './userRecord'
+import type { StackPath } from '@/runtime/route'
 
 /** The ledgers the service keeps, by `moneyType` of `/user/selectUserDetails`. */
 export const MONEY_TYPES = ['juan', 'yindou', 'ledou', 'farmScore', 'jindou', 'orderJifen', 'edu', 'lingqian'] as const
@@ -61,7 +62,7 @@ export type BalanceScreen =
 export type BalanceField = keyof Pick<UserRecord, 'jindou' | 'edu' | 'orderJifen' | 'jifen' | 'yindou' | 'ledou' | 'juan' | 'farmScore'>
 
 export interface LedgerScreen {
-  route: string
+  route: StackPath
   moneyType: MoneyType
 }
 

@@ -1,5 +1,6 @@
 import { platform } from '@/platform'
 import { back, replace } from '@/runtime/navigation'
+import type { StackAddress } from '@/runtime/route'
 
 /**
  * A back (or a replace) after a short notice that closes only the screen which asked for it.
@@ -22,7 +23,7 @@ export class LeaveLater {
   }
 
   /** Replaces the screen by `url` after `delayMs`. */
-  replaceLater(url: string, delayMs: number): void {
+  replaceLater(url: StackAddress, delayMs: number): void {
     this.schedule(delayMs, () => replace(url))
   }
 

@@ -3,6 +3,7 @@
  * `/user/selectUserDetails`, the three row layouts with their sign rules, and the
  * table of the eight ledger screens.
  */
+import type { StackPath } from '@/runtime/route'
 import { CURRENCIES, type BalanceScreen, type CurrencyName, type MoneyType } from './currencies'
 import { parseDecimal } from './decimal'
 import type { PageResult, ResponseEnvelope } from './envelope'
@@ -73,7 +74,7 @@ export function rowAmount(layout: RowLayout, money: SentAmount): RowAmount {
 export interface LedgerButton {
   text: string
   /** Opened on the page stack with no query. */
-  route: string
+  route: StackPath
 }
 
 export interface LedgerBalance {

@@ -8,12 +8,11 @@
  * - an http: or https: address opens the web-view screen with the address as `url`;
  * - anything else opens nothing.
  */
-import { findRoute, isTabRoute } from '@/runtime/pages'
-import { push, resolveRoute, switchTab } from '@/runtime/navigation'
-import { withQuery } from './query'
+import { push, switchTab } from '@/runtime/navigation'
+import { isTab, routeWithQuery, toRoute, type StackAddress, type StackRoute, type TabRoute } from '@/runtime/route'
 import { askSignIn, hasToken } from './session'
 
-export const WEBVIEW_ROUTE = '/pages/member/webview'
+export const WEBVIEW_ROUTE: StackRoute = '/pages/member/webview'
 
 const SCREEN_MARK = '/pages/'
 const PACKAGE_MARK = '/package/pages/'
@@ -22,9 +21,9 @@ export const WEB_ADDRESS = /^https?:\/\/[^\s]/i
 
 /** What a link opens; `null` when it opens nothing. */
 export type LinkTarget =
-  | { kind: 'screen'; url: string }
-  | { kind: 'tab'; url: string }
-  | { kind: 'web'; url: string }
+  | { kind: 'screen'; url: StackAddress }
+  | { kind: 'tab'; url: TabRoute }
+  | { kind: 'web'; url: StackAddress }
 
 export function linkTarget(link: unknown): LinkTarget | null {
   if (typeof link !== 'string') return null
@@ -33,12 +32,11 @@ export function linkTarget(link: unknown): LinkTarget | null {
   const inPackage = text.indexOf(PACKAGE_MARK)
   const at = inPackage >= 0 ? inPackage : text.indexOf(SCREEN_MARK)
   if (at >= 0) {
-    const url = text.slice(at)
-    const route = resolveRoute(url, undefined)
-    if (!findRoute(route)) return null
-    return { kind: isTabRoute(route) ? 'tab' : 'screen', url }
+    const route = toRoute(text.slice(at))
+    if (!route) return null
+    return isTab(route) ? { kind: 'tab', url: route } : { kind: 'screen', url: route }
   }
-  if (WEB_ADDRESS.test(text)) return { kind: 'web', url: withQuery(WEBVIEW_ROUTE, { url: text }) }
+  if (WEB_ADDRESS.test(text)) return { kind: 'web', url: routeWithQuery(WEBVIEW_ROUTE, { url: text }) }
   return null
 }
 

@@ -6,6 +6,7 @@
 import { platform } from '@/platform'
 import { topFrame } from '@/runtime/frames'
 import { back, push } from '@/runtime/navigation'
+import type { Route, StackAddress } from '@/runtime/route'
 import { isOk, sessionInvalid, type ResponseEnvelope } from './envelope'
 import { httpRequest } from './httpRequest'
 import { LocalStore } from './LocalStore'
@@ -43,7 +44,7 @@ export function currentUserId(): string {
 }
 
 /** Opens the sign-in screen; with `returnTo`, the user comes back here after signing in. */
-export function askSignIn(returnTo?: string): void {
+export function askSignIn(returnTo?: Route): void {
   if (returnTo) LocalStore.setData('href', returnTo)
   push(SIGN_IN_ROUTE)
 }
@@ -152,7 +153,7 @@ let gateReading = false
  * calls do nothing ('busy'). `returnTo` is stored as `href` before a sign-in is
  * asked for.
  */
-export async function phoneGate(open: () => void, returnTo?: string): Promise<GateOutcome> {
+export async function phoneGate(open: () => void, returnTo?: Route): Promise<GateOutcome> {
   if (gateReading) return 'busy'
   if (!isSignedIn()) {
     askSignIn(returnTo)
@@ -183,12 +184,12 @@ export async function phoneGate(open: () => void, returnTo?: string): Promise<Ga
 }
 
 /** The phone gate in front of a route: `navToLogin`. */
-export function navToLogin(route: string, returnTo?: string): Promise<GateOutcome> {
+export function navToLogin(route: StackAddress, returnTo?: Route): Promise<GateOutcome> {
   return phoneGate(() => push(route), returnTo)
 }
 
 /** The invitation-code gate: the action needs a token and the member's own invitation code. */
-export function invitationGate(action: () => void, returnTo?: string): GateOutcome {
+export function invitationGate(action: () => void, returnTo?: Route): GateOutcome {
   if (!hasToken()) {
     askSignIn(returnTo)
     return 'signIn'

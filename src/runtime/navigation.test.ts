@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { openApp } from '../../test/harness'
-import { back, push, relaunch, replace, resolveRoute, switchTab } from './navigation'
+import { back, push, relaunch, replace, switchTab } from './navigation'
 import { runtimeState } from './frames'
 import { routes, tabBar } from './pages'
+import { resolveRoute } from './route'
 
 describe('screen table', () => {
   it('holds the 97 routes with the entry first and four tabs', () => {
@@ -29,10 +30,16 @@ describe('navigation kinds', () => {
     const app = await openApp()
     expect(app.routes()).toEqual(['pages/index/index'])
     const cases: Array<[() => boolean, boolean]> = [
+      // Each is refused by its type as well.
+      // @ts-expect-error a screen that is not a tab
       [() => switchTab('/pages/member/set'), false],
+      // @ts-expect-error a tab
       [() => push('/pages/categray/category'), false],
+      // @ts-expect-error a tab
       [() => replace('/pages/member/user'), false],
+      // @ts-expect-error no route of the table
       [() => push('/pages/nowhere/at/all'), false],
+      // @ts-expect-error no route of the table
       [() => relaunch('/pages/no/such'), false],
     ]
     for (const [go, result] of cases) expect(go()).toBe(result)

@@ -3,6 +3,7 @@ import { addressMirror } from './address'
 import { appSettings } from './appSettings'
 import { callHook, createFrame, loadFrameScreen, runtimeState, topFrame, type Frame } from './frames'
 import { findRoute, isTabRoute } from './pages'
+import { resolveRoute, type RelativeRoute, type Route, type StackAddress, type TabRoute } from './route'
 
 export type NavigationKind = 'push' | 'replace' | 'switchTab' | 'relaunch'
 
@@ -10,25 +11,6 @@ interface Target {
   route: string
   query: Record<string, string>
   queryString: string
-}
-
-/** Resolves "/pages/a/b", "./b", "../x/y" or "b" against the current screen's folder. */
-export function resolveRoute(target: string, fromRoute: string | undefined): string {
-  const path = target.split('?')[0].trim()
-  let parts: string[]
-  if (path.startsWith('/')) {
-    parts = path.slice(1).split('/')
-  } else {
-    const folder = (fromRoute ?? '').split('/').slice(0, -1)
-    parts = [...folder, ...path.split('/')]
-  }
-  const out: string[] = []
-  for (const part of parts) {
-    if (!part || part === '.') continue
-    if (part === '..') out.pop()
-    else out.push(part)
-  }
-  return out.join('/')
 }
 
 function parseTarget(url: string): Target | null {
@@ -81,7 +63,7 @@ function dropClosedTabs(): void {
 }
 
 /** Opens a screen above the current one. Tabs are refused. */
-export function push(url: string): boolean {
+export function push(url: StackAddress | RelativeRoute): boolean {
   const target = parseTarget(url)
   if (!target || isTabRoute(target.route)) return refuse('push', url)
   hide(topFrame())
@@ -93,7 +75,7 @@ export function push(url: string): boolean {
 }
 
 /** Closes the current screen and opens the target in its place. Tabs are refused. */
-export function replace(url: string): boolean {
+export function replace(url: StackAddress | RelativeRoute): boolean {
   const target = parseTarget(url)
   if (!target || isTabRoute(target.route)) return refuse('replace', url)
   const current = runtimeState.stack.pop()
@@ -107,7 +89,7 @@ export function replace(url: string): boolean {
 }
 
 /** Shows a tab screen and closes every screen above the tabs. Only tab routes; no query. */
-export function switchTab(url: string): boolean {
+export function switchTab(url: TabRoute): boolean {
   const target = parseTarget(url)
   if (!target || !isTabRoute(target.route)) return refuse('switchTab', url)
   const previous = topFrame()
@@ -122,7 +104,7 @@ export function switchTab(url: string): boolean {
 }
 
 /** Closes every open screen, tabs included, and opens the target as the only one. */
-export function relaunch(url: string): boolean {
+export function relaunch(url: Route | RelativeRoute): boolean {
   const target = parseTarget(url)
   if (!target) return refuse('relaunch', url)
   const depth = runtimeState.stack.length

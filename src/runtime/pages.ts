@@ -27,7 +27,11 @@ export interface RouteEntry {
   flags: RouteFlags
 }
 
-export const routes: readonly RouteEntry[] = [
+/**
+ * The screen table, in its own order. It is written as a literal so that its routes make the types
+ * `RoutePath` and `TabPath`; the app reads it as `routes`, a list of `ScreenEntry`.
+ */
+const routes = [
   { route: 'pages/index/index', title: 'Halvessa', flags: { tab: true, ownHeader: true, pullDown: true, bounce: true, scrollIndicator: true } },
   { route: 'pages/zysc/index/index', title: 'Halvessa', flags: { ownHeader: true, pullDown: true } },
   { route: 'pages/member/regApp', title: 'APP注册', flags: { ownHeader: true } },
@@ -124,10 +128,25 @@ export const routes: readonly RouteEntry[] = [
   { route: 'package/pages/jifen/index', title: '娱乐积分商城', flags: { pullDown: true } },
   { route: 'package/pages/chat/chat', title: '联系卖家', flags: { pullDown: true, titleByScreen: true } },
   { route: 'package/pages/chat/chatList', title: '聊天列表', flags: { pullDown: true } },
-  { route: 'package/pages/dianpuItem', title: '店铺印象', flags: { pullDown: true } },]
+  { route: 'package/pages/dianpuItem', title: '店铺印象', flags: { pullDown: true } },
+] as const satisfies readonly RouteEntry[]
+
+type TableEntry = (typeof routes)[number]
+/** A route of the screen table ("pages/member/set"). */
+export type RoutePath = TableEntry['route']
+/** The route of one of the four tabs. */
+export type TabPath = Extract<TableEntry, { flags: { tab: true } }>['route']
+
+/** A row of the screen table. */
+export interface ScreenEntry extends RouteEntry {
+  route: RoutePath
+}
+
+const screenTable: readonly ScreenEntry[] = routes
+export { screenTable as routes }
 
 export interface TabItem {
-  pagePath: string
+  pagePath: TabPath
   text: string
   iconPath: string
   selectedIconPath: string
@@ -151,9 +170,9 @@ export const pullDownStyles: Record<string, { color: string; offset: number }> =
   'pages/member/xieyi': { color: '#ff770f', offset: 50 },
 }
 
-const byRoute = new Map(routes.map((r) => [r.route, r]))
+const byRoute = new Map<string, ScreenEntry>(screenTable.map((r) => [r.route, r]))
 
-export function findRoute(route: string): RouteEntry | undefined {
+export function findRoute(route: string): ScreenEntry | undefined {
   return byRoute.get(route)
 }
 

@@ -2,7 +2,7 @@ import { platform } from '@/platform'
 import { hashOf, parseHash, useAddressMirror } from './address'
 import { topFrame, runtimeState } from './frames'
 import { push, switchTab, userBack } from './navigation'
-import { findRoute, isTabRoute } from './pages'
+import { isTab, toRoute, type Route } from './route'
 
 /** What the app keeps in each history entry of its own: how many screens the stack held there. */
 interface EntryState { depth: number }
@@ -99,14 +99,13 @@ export function installBrowserAddress(browser: BrowserWindow = window): void {
 
   /** Opens the screen of an address the member typed; `adopt`: in the entry the browser made for it. */
   const openTyped = (hash: string, adopt: boolean) => {
-    const target = parseHash(hash)
+    const url = typedRoute(hash)
     const depth = runtimeState.stack.length
-    if (!target || !findRoute(target.route)) {
+    if (!url) {
       if (adopt) write('replace', depth)
       return
     }
-    const url = `/${target.route}${target.queryString ? `?${target.queryString}` : ''}`
-    if (isTabRoute(target.route)) {
+    if (isTab(url)) {
       // A tab closes the screens above the tabs: step back off the new entry, then switch as the tab bar does.
       if (adopt) rewindTo(depth, 1, () => switchTab(url), hash)
       else switchTab(url)
@@ -180,6 +179,14 @@ export function installBrowserAddress(browser: BrowserWindow = window): void {
   })
 }
 
+/** The screen an address in the browser names, checked against the screen table. */
+function typedRoute(hash: string): Route | null {
+  const target = parseHash(hash)
+  return target && toRoute(`/${target.route}${target.queryString ? `?${target.queryString}` : ''}`)
+}
+
+/** The screen the browser address opens the app on, if it names one. */
 export function initialTarget(): { route: string; queryString: string } | undefined {
-  return parseHash(window.location.hash) ?? undefined
+  const route = typedRoute(window.location.hash)
+  return (route && parseHash(`#${route}`)) ?? undefined
 }

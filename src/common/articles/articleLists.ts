@@ -6,11 +6,11 @@
  */
 import { platform } from '@/platform'
 import { push } from '@/runtime/navigation'
+import { routeWithQuery, type StackRoute } from '@/runtime/route'
 import { httpRequest } from '../httpRequest'
 import { WEB_ADDRESS, WEBVIEW_ROUTE } from '../links'
 import type { LoadingType } from '../loadMore'
 import type { PagedList } from '../paging'
-import { withQuery } from '../query'
 import { asRecord, toId, toText, type Id } from '../records'
 import { ARTICLE_ROUTE } from '../routes'
 import type { ArticleRecord } from './records'
@@ -87,18 +87,18 @@ export function previewPictures(rows: Array<Pick<ArticleRecord, 'picture'>>, tap
   platform.image.preview({ urls, current: at < 0 ? 0 : at })
 }
 
-export const ARTICLE_VIDEO_ROUTE = '/pages/article/video'
+export const ARTICLE_VIDEO_ROUTE: StackRoute = '/pages/article/video'
 
 /** An article row opens its video when it has one, else the article detail without heading (`act` 2). */
 export function openArticle(article: Pick<ArticleRecord, 'id' | 'videoUrl'>): boolean {
-  if (article.videoUrl) return push(withQuery(ARTICLE_VIDEO_ROUTE, { video: article.videoUrl }))
-  return push(withQuery(ARTICLE_ROUTE, { act: 2, id: article.id }))
+  if (article.videoUrl) return push(routeWithQuery(ARTICLE_VIDEO_ROUTE, { video: article.videoUrl }))
+  return push(routeWithQuery(ARTICLE_ROUTE, { act: 2, id: article.id }))
 }
 
 /** A storefront video row opens its web page, and only an http(s) one. */
 export function openArticleUrl(article: Pick<ArticleRecord, 'articleUrl'>): boolean {
   if (!WEB_ADDRESS.test(article.articleUrl)) return false
-  return push(withQuery(WEBVIEW_ROUTE, { url: article.articleUrl }))
+  return push(routeWithQuery(WEBVIEW_ROUTE, { url: article.articleUrl }))
 }
 
 /** The swiper items for the list's `type` and `act`, passed as they came; null when the read gave none. */

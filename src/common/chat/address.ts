@@ -1,10 +1,11 @@
 import { platform } from '@/platform'
+import type { StackRoute } from '@/runtime/route'
 import { chatHost } from '../screenDeployment'
 
 /** The member's conversations with the stores. */
-export const CHAT_LIST_ROUTE = '/package/pages/chat/chatList'
+export const CHAT_LIST_ROUTE: StackRoute = '/package/pages/chat/chatList'
 /** One conversation with a store: plain by `storeId`, `storeHead`, `storeName`; "shop" and "order" with their cards. */
-export const CHAT_ROUTE = '/package/pages/chat/chat'
+export const CHAT_ROUTE: StackRoute = '/package/pages/chat/chat'
 
 /**
  * The chat socket's address for a chat identity: "wss://" + the chat host + "/wss/websocket/" + the code.

@@ -2,6 +2,7 @@
  * The goods lists of the four exchange malls: what each asks the service for, how
  * its cards price a goods, what its empty panel says and which detail a card opens.
  */
+import type { StackRoute } from '@/runtime/route'
 import type { PageResult, ResponseEnvelope } from '../envelope'
 import { parseGoods } from '../goods/records'
 import { salesText } from '../goods/rows'
@@ -26,7 +27,7 @@ export interface MallList {
   pointFallback: string
   currency: '购物积分' | '娱乐积分'
   emptyText: string
-  detailRoute: string
+  detailRoute: StackRoute
 }
 
 export const MALL_LISTS: Record<ExchangeMall, MallList> = {

@@ -1,12 +1,12 @@
 import { push } from '@/runtime/navigation'
-import { withQuery } from '../query'
+import { routeWithQuery, type StackRoute } from '@/runtime/route'
 import type { Id } from '../records'
 
-export const GOODS_DETAIL_ROUTE = '/pages/zysc/index/commoditydetail'
+export const GOODS_DETAIL_ROUTE: StackRoute = '/pages/zysc/index/commoditydetail'
 
 /** Opens the goods detail of a goods (or, with `className` "pintuan" or "miaosha", of an offer). */
 export function openGoodsDetail(ordersId: Id, className?: string): boolean {
-  return push(withQuery(GOODS_DETAIL_ROUTE, className ? { ordersId, className } : { ordersId }))
+  return push(routeWithQuery(GOODS_DETAIL_ROUTE, className ? { ordersId, className } : { ordersId }))
 }
 
 /** The goods a detail opens with: the first of ids joined by "," (as a goods coupon may name them), else the id as it came. */

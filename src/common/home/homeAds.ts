@@ -1,7 +1,8 @@
 /** The home ads setting (setting 500): the ad picture, the ad cards and three section switches. */
+import { routeWithQuery } from '@/runtime/route'
 import { parseJsonSetting } from '../launchSettings'
-import { withQuery } from '../query'
 import { asRecord, toText } from '../records'
+import { CATEGORY_GOODS_ROUTE } from '../routes'
 
 export interface AdItem {
   img: string
@@ -35,7 +36,7 @@ const card = (n: number, desc2: string, cid: number): AdCard => {
     icon: `/static/images/icon-badge-${n}.png`,
     desc1: '健康值',
     desc2,
-    url: withQuery('/pages/categray/search', { cid, name: title }),
+    url: routeWithQuery(CATEGORY_GOODS_ROUTE, { cid, name: title }),
   }
 }
 

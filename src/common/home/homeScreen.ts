@@ -13,13 +13,13 @@ import { prepareRow, type GoodsRow } from '@/common/goods/rows'
 import { httpRequest } from '@/common/httpRequest'
 import { LocalStore } from '@/common/LocalStore'
 import { PagedList } from '@/common/paging'
-import { withQuery } from '@/common/query'
 import { parseList, parsePage } from '@/common/records'
 import { MALL_HOME_ROUTE } from '@/common/routes'
 import { screenReads, type ScreenReads } from '@/common/screenReads'
 import { memberPricesApply, present } from '@/common/session'
 import { platform } from '@/platform'
 import type { ShareDescription } from '@/runtime/frames'
+import { routeWithQuery } from '@/runtime/route'
 import { setNavigationBarColor } from '@/runtime/screenApi'
 import {
   parseActivity, parseBanner, parseMessage, sortActivities, type ActivityRecord, type BannerRecord, type MessageRecord,
@@ -182,7 +182,7 @@ export function showHome(screen: HomeShowState, startOwn: () => void): void {
 /** The share of both home screens: the mall home with the member's own invitation code. */
 export function homeShare(screen: Pick<HomeScreenState, 'ShareApptitle' | 'ShareAppimage'>): ShareDescription {
   return {
-    path: withQuery(MALL_HOME_ROUTE.slice(1), { userByinvitationId: LocalStore.getData('relation_id') }),
+    path: routeWithQuery(MALL_HOME_ROUTE, { userByinvitationId: LocalStore.getData('relation_id') }).slice(1),
     title: screen.ShareApptitle,
     imageUrl: screen.ShareAppimage,
   }

@@ -5,21 +5,21 @@
  * order (or the list) again.
  */
 import { platform } from '@/platform'
+import { routeWithQuery, type StackAddress, type StackRoute } from '@/runtime/route'
 import { messageOf, type ResponseEnvelope } from '../envelope'
 import { LocalStore } from '../LocalStore'
 import { httpRequest } from '../httpRequest'
-import { withQuery } from '../query'
 import { PAYMENT_ROUTE } from '../routes'
 import { NO_ANSWER_TEXT } from '../session'
 import { ORDER_KIND, SHIPPED, USED_ON_SITE } from './labels'
 import type { OrderRecord } from './records'
 
 /** The tracking of a shipped order, by `expressNumber` and `id`. */
-const LOGISTICS_ROUTE = '/pages/zysc/my/logistics'
+const LOGISTICS_ROUTE: StackRoute = '/pages/zysc/my/logistics'
 /** The exchange after-sale of a kind-5 order, by the payment hand-over query. */
-const EXCHANGE_ROUTE = '/pages/zysc/my/seller'
+const EXCHANGE_ROUTE: StackRoute = '/pages/zysc/my/seller'
 /** The review of a received order, by `ordersId`. */
-const REVIEW_ROUTE = '/pages/zysc/my/pinglun'
+const REVIEW_ROUTE: StackRoute = '/pages/zysc/my/pinglun'
 
 /** The tabs of the order list, in order, by the state each asks for (0: every state). */
 export const ORDER_TABS = [
@@ -152,21 +152,21 @@ export async function askChange(change: ChangeRequest, order: Pick<OrderRecord, 
 }
 
 /** The payment screen of an unpaid order. */
-export function paymentRoute(order: OrderRecord): string {
-  return withQuery(PAYMENT_ROUTE, { money: order.payMoney, title: order.title, img: order.img, id: order.id, orderType: order.orderType ?? '' })
+export function paymentRoute(order: OrderRecord): StackAddress {
+  return routeWithQuery(PAYMENT_ROUTE, { money: order.payMoney, title: order.title, img: order.img, id: order.id, orderType: order.orderType ?? '' })
 }
 
 /** The exchange screen of a kind-5 order. */
-export function exchangeRoute(order: OrderRecord): string {
-  return withQuery(EXCHANGE_ROUTE, { money: order.payMoney, title: order.title, img: order.img, id: order.id, orderType: order.orderType ?? '' })
+export function exchangeRoute(order: OrderRecord): StackAddress {
+  return routeWithQuery(EXCHANGE_ROUTE, { money: order.payMoney, title: order.title, img: order.img, id: order.id, orderType: order.orderType ?? '' })
 }
 
-export function logisticsRoute(order: OrderRecord): string {
-  return withQuery(LOGISTICS_ROUTE, { expressNumber: order.expressNumber, id: order.id })
+export function logisticsRoute(order: OrderRecord): StackAddress {
+  return routeWithQuery(LOGISTICS_ROUTE, { expressNumber: order.expressNumber, id: order.id })
 }
 
-export function reviewRoute(order: Pick<OrderRecord, 'id'>): string {
-  return withQuery(REVIEW_ROUTE, { ordersId: order.id })
+export function reviewRoute(order: Pick<OrderRecord, 'id'>): StackAddress {
+  return routeWithQuery(REVIEW_ROUTE, { ordersId: order.id })
 }
 
 /**

@@ -7,6 +7,7 @@
  */
 import { platform, type CashierResult } from '@/platform'
 import { push } from '@/runtime/navigation'
+import { routeWithQuery, type StackAddress, type StackRoute } from '@/runtime/route'
 import { parseDecimal } from '../decimal'
 import { isOk, messageOf, type ResponseEnvelope } from '../envelope'
 import { httpRequest } from '../httpRequest'
@@ -17,7 +18,7 @@ import { currentUserId, isRefusal, NO_ANSWER_TEXT } from '../session'
 import { PAY_CHANNEL, type PayChannelRecord } from './channels'
 
 /** The waiting screen that shows the provider's WeChat H5 pay page. */
-export const WAITING_SCREEN_ROUTE = '/pages/zysc/my/viewPay'
+export const WAITING_SCREEN_ROUTE: StackRoute = '/pages/zysc/my/viewPay'
 
 /** How long a success is shown before the screen leaves. */
 export const LEAVE_AFTER_PAYMENT_MS = 1000
@@ -41,9 +42,9 @@ export interface PaymentRun {
   /** The caller's delayed leave: nothing happens once its screen has closed. */
   leaving: LeaveLater
   /** Where the screen goes after a payment through the platform payment call. */
-  afterAppPayment: string
+  afterAppPayment: StackAddress
   /** Where it goes after a payment by wallet change, points or the mini-program. */
-  afterBalancePayment: string
+  afterBalancePayment: StackAddress
   /** The request of the WeChat app channel; /pay/wxPayApp by default. */
   wechatAppPath?: string
   /** False when the screen shows no points balance: the points channel then leaves the test to the service. */
@@ -215,7 +216,7 @@ export async function payWithChannel(run: PaymentRun): Promise<PayEnd> {
 }
 
 function openWaitingScreen(run: PaymentRun): void {
-  push(withQuery(WAITING_SCREEN_ROUTE, { openWay: run.openWay, ...orderQuery(run) }))
+  push(routeWithQuery(WAITING_SCREEN_ROUTE, { openWay: run.openWay, ...orderQuery(run) }))
 }
 
 /** The platform payment call and its result: success shows "支付成功" and leaves; failure says so and stays. */

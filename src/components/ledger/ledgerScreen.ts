@@ -9,6 +9,7 @@ import { screenReads } from '@/common/screenReads'
 import { askSignInAgain, currentUserId, hasToken, readUserRecord } from '@/common/session'
 import type { UserRecord } from '@/common/userRecord'
 import { push } from '@/runtime/navigation'
+import type { StackPath } from '@/runtime/route'
 import { defineScreen } from '@/runtime/screen'
 import { stopPullDownRefresh } from '@/runtime/screenApi'
 import pointLedger from './pointLedger.vue'
@@ -112,7 +113,7 @@ export function ledgerScreen(route: LedgerRoute) {
         void (which === 'restart' ? this.list.restart({ indicator: true, refresh }) : this.list.next({ indicator: true }))
         return true
       },
-      go(target: string) {
+      go(target: StackPath) {
         push(`/${target}`)
       },
     },
@@ -125,7 +126,7 @@ export function ledgerScreen(route: LedgerRoute) {
         rows,
         loadingType: list ? list.loadingType : null,
         emptyShown: rows.length === 0 && list?.loadingType !== 1,
-        onGo: (target: string) => this.go(target),
+        onGo: (target: StackPath) => this.go(target),
       })
     },
   })

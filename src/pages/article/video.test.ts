@@ -1,6 +1,7 @@
 import { beforeEach, expect, it } from 'vitest'
 import { runtimeState } from '@/runtime/frames'
 import { push } from '@/runtime/navigation'
+import type { StackAddress } from '@/runtime/route'
 import { openScreen, settle, useFakeClock, type OpenedApp } from '../../../test/harness'
 
 const ROUTE = 'pages/article/video'
@@ -11,7 +12,7 @@ beforeEach(() => {
 
 async function openOverList(query: string): Promise<OpenedApp> {
   const app = await openScreen('pages/article/listvideo', {}, (fake) => fake.answer('GET', /^\/tao\/article\/articleList/, { status: 0, data: { content: [] } }))
-  push(`/${ROUTE}${query}`)
+  push(`/${ROUTE}${query}` as StackAddress)
   await settle(ROUTE)
   return app
 }

@@ -3,6 +3,7 @@ import { openApp, type OpenedApp } from '../../../test/harness'
 import { LocalStore } from '@/common/LocalStore'
 import type { FakePlatform } from '@/platform/fake'
 import { push } from '@/runtime/navigation'
+import type { StackAddress } from '@/runtime/route'
 
 const record = { id: 7, phone: '13800000001', nickName: '', image_url: '', relationId: 'HV7', invitation: 'HV1', grade: '1', pdd: 'p', jd: 'j', isInvitation: 0, gender: '1' }
 
@@ -105,7 +106,7 @@ describe('agreement links', () => {
     ['forget', 1, 'pages/member/xieyi', {}],
   ])('%s, link %i opens %s', async (screen, index, route, query) => {
     const app = await openApp()
-    push(`/pages/member/${screen}`)
+    push(`/pages/member/${screen}` as StackAddress)
     await app.settle()
     app.el().querySelectorAll<HTMLElement>('.agree-line__link')[index].click()
     await app.settle()

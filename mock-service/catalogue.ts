@@ -1,7 +1,6 @@
 /**
- * The catalogue tables of the stand-in, shared through ctx.tables so that other
- * route modules (goods detail, cart, orders) work on the same goods and cart:
- *   ctx.tables.goods, ctx.tables.offers, ctx.tables.stores, ctx.tables.cart.
+ * The catalogue tables of the stand-in (ctx.tables.catalogue), shared so that
+ * other modules (goods detail, cart, orders) work on the same goods and cart.
  * Call `catalogueTables(ctx)` to get them; the first call seeds them.
  */
 import type { ServiceContext } from './context'
@@ -99,6 +98,12 @@ export interface CatalogueTables {
   cart: CartRow[]
 }
 
+declare module './context' {
+  interface ServiceTables {
+    catalogue: CatalogueTables
+  }
+}
+
 /** The seeded goods, with copies of the home goods on sale (new ids from 100001) until `homeCount` are on sale on the home list. */
 function withBenchGoods(goods: GoodsRow[], homeCount: number): GoodsRow[] {
   const home = goods.filter((g) => g.home && g.status === 1)
@@ -111,12 +116,13 @@ function withBenchGoods(goods: GoodsRow[], homeCount: number): GoodsRow[] {
 }
 
 export function catalogueTables(ctx: ServiceContext): CatalogueTables {
-  const t = ctx.tables
-  t.goods ??= withBenchGoods(seed<GoodsRow[]>('goods'), ctx.options?.benchHomeGoods ?? 0)
-  t.offers ??= seed<OfferRow[]>('offers')
-  t.stores ??= seed<StoreRow[]>('stores')
-  t.cart ??= seed<CartRow[]>('cart')
-  return t as unknown as CatalogueTables
+  ctx.tables.catalogue ??= {
+    goods: withBenchGoods(seed<GoodsRow[]>('goods'), ctx.options?.benchHomeGoods ?? 0),
+    offers: seed<OfferRow[]>('offers'),
+    stores: seed<StoreRow[]>('stores'),
+    cart: seed<CartRow[]>('cart'),
+  }
+  return ctx.tables.catalogue
 }
 
 const LIST_FLAGS = ['home', 'recommend', 'select', 'selling', 'news', 'service', 'mall'] as const

@@ -1,7 +1,5 @@
 import type { FastifyInstance } from 'fastify'
 import { Sessions } from './auth'
-import type { AppUpdateOptions } from './routes/appinfo'
-import type { ChatOptions } from './routes/chat'
 
 /** The race series' clock, random source and length (see routes/race.ts). */
 export interface RaceOptions {
@@ -11,6 +9,24 @@ export interface RaceOptions {
   now?: () => number
   /** Uniform in [0, 1). */
   random?: () => number
+}
+
+/** What "/appinfo/" announces: a whole application (asked, or forced) or a resource package. */
+export type UpdateKind = 'app' | 'forced' | 'package'
+
+/** What the version check announces (see routes/appinfo.ts). */
+export interface AppUpdateOptions {
+  /** The newest release's version code; the build's own by default, so nothing is asked. */
+  versionCode?: number
+  kind?: UpdateKind
+}
+
+/** The demo sellers' answer delay and the chat's clock (see routes/chat.ts). */
+export interface ChatOptions {
+  /** Milliseconds before a demo seller answers; default 1000. */
+  replyDelayMs?: number
+  /** The clock of the message times; default Date.now. */
+  now?: () => number
 }
 
 /** Choices made when the stand-in is built. */
@@ -28,12 +44,18 @@ export interface ServiceOptions {
   chat?: ChatOptions
 }
 
+/**
+ * The stand-in's state, one entry a module that keeps state, each seeded on its first use. Each such module
+ * adds its own entry here (`declare module './context'`), so that this file imports none of them.
+ */
+export interface ServiceTables {}
+
 /** What every route module of the stand-in shares. */
 export interface ServiceContext {
   sessions: Sessions
   options?: ServiceOptions
-  /** Each route module keeps its own in-memory tables here, seeded at start. */
-  tables: Record<string, unknown>
+  /** The in-memory tables, each under the name of the module that keeps it. */
+  tables: Partial<ServiceTables>
   /** What the version check announces (see routes/appinfo.ts). */
   appUpdate?: AppUpdateOptions
   /** The service's own address ("http://host:port"), for the picture and link addresses it answers. */

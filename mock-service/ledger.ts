@@ -39,15 +39,17 @@ export function serviceTime(ms: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
+declare module './context' {
+  interface ServiceTables {
+    ledger: LedgerLine[]
+  }
+}
+
 /** Every line, newest first. */
 export function ledgerTable(ctx: ServiceContext): LedgerLine[] {
-  let table = ctx.tables.ledger as LedgerLine[] | undefined
-  if (!table) {
-    // The seed lists each member's lines newest first, as the table keeps them.
-    table = seed<LedgerLine[]>('ledger')
-    ctx.tables.ledger = table
-  }
-  return table
+  // The seed lists each member's lines newest first, as the table keeps them.
+  ctx.tables.ledger ??= seed<LedgerLine[]>('ledger')
+  return ctx.tables.ledger
 }
 
 /**

@@ -155,10 +155,23 @@ interface SeededOrder extends OrderRequest {
   virtualId?: number
 }
 
-export function orderTable(ctx: ServiceContext): OrderRow[] {
+interface OrderTables {
+  rows: OrderRow[]
+  /** The ids of the orders the stand-in started with. */
+  seededIds: ReadonlySet<number>
+}
+
+declare module './context' {
+  interface ServiceTables {
+    orders: OrderTables
+  }
+}
+
+function orderTables(ctx: ServiceContext): OrderTables {
   if (!ctx.tables.orders) {
     const rows: OrderRow[] = []
-    ctx.tables.orders = rows
+    const tables: OrderTables = { rows, seededIds: new Set() }
+    ctx.tables.orders = tables
     for (const s of seed<SeededOrder[]>('orders')) {
       const priced = priceOrder(ctx, s.userId, s)
       if (typeof priced === 'string') throw new Error(`seeded order ${s.id}: ${priced}`)
@@ -170,9 +183,13 @@ export function orderTable(ctx: ServiceContext): OrderRow[] {
         orderNum: orderNumber(s.id, s.createAt),
       })
     }
-    ctx.tables.seededOrderIds = new Set(rows.map((o) => o.id))
+    tables.seededIds = new Set(rows.map((o) => o.id))
   }
-  return ctx.tables.orders as OrderRow[]
+  return ctx.tables.orders
+}
+
+export function orderTable(ctx: ServiceContext): OrderRow[] {
+  return orderTables(ctx).rows
 }
 
 /**
@@ -188,8 +205,7 @@ export function ordersNewestFirst(ctx: ServiceContext, userId: number, states?: 
 
 /** The ids of the orders the stand-in started with. */
 export function seededOrderIds(ctx: ServiceContext): ReadonlySet<number> {
-  orderTable(ctx)
-  return ctx.tables.seededOrderIds as Set<number>
+  return orderTables(ctx).seededIds
 }
 
 /** Takes an order out of the table: it leaves every list and count. */

@@ -53,15 +53,19 @@ interface PaymentTables {
   batches: BoundedMap<string, PayBatch>
 }
 
-export function paymentTables(ctx: ServiceContext): PaymentTables {
-  const t = ctx.tables
-  if (!t.wallet) {
-    const seeded = seed<Record<string, string>>('wallet')
-    t.wallet = new Map(Object.entries(seeded).map(([id, amount]) => [Number(id), toCents(amount) ?? 0]))
-    t.payCodes = new BoundedMap<string, PayCode>(PAY_CODES_KEPT)
-    t.batches = new BoundedMap<string, PayBatch>(BATCHES_KEPT)
+declare module './context' {
+  interface ServiceTables {
+    payments: PaymentTables
   }
-  return t as unknown as PaymentTables
+}
+
+export function paymentTables(ctx: ServiceContext): PaymentTables {
+  ctx.tables.payments ??= {
+    wallet: new Map(Object.entries(seed<Record<string, string>>('wallet')).map(([id, amount]) => [Number(id), toCents(amount) ?? 0])),
+    payCodes: new BoundedMap<string, PayCode>(PAY_CODES_KEPT),
+    batches: new BoundedMap<string, PayBatch>(BATCHES_KEPT),
+  }
+  return ctx.tables.payments
 }
 
 /** The member's wallet change in cents (0 for a member without one). */

@@ -259,13 +259,14 @@ export class RaceSeries {
   }
 }
 
+declare module './context' {
+  interface ServiceTables {
+    raceSeries: Partial<Record<'meets' | 'contest', RaceSeries>>
+  }
+}
+
 /** The series of a running stand-in by name, made on first use. */
 export function raceSeries(ctx: ServiceContext, name: 'meets' | 'contest', rules: SeriesRules): RaceSeries {
-  const key = `raceSeries:${name}`
-  let series = ctx.tables[key] as RaceSeries | undefined
-  if (!series) {
-    series = new RaceSeries(ctx, rules, ctx.options?.race)
-    ctx.tables[key] = series
-  }
-  return series
+  const all = (ctx.tables.raceSeries ??= {})
+  return (all[name] ??= new RaceSeries(ctx, rules, ctx.options?.race))
 }

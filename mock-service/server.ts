@@ -5,11 +5,10 @@ import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type RouteOptions } from 'fastify'
 import { Sessions } from './auth'
 import { startDemoMerchant } from './demoMerchant'
-import type { ServiceContext, ServiceOptions } from './context'
+import type { AppUpdateOptions, ServiceContext, ServiceOptions } from './context'
 import { fail } from './envelope'
 import { installFaults, type FaultSettings, type FaultTimes } from './faults'
 import { routeModules } from './routes'
-import type { AppUpdateOptions } from './routes/appinfo'
 import { InputRefused, parseJsonBody, refusalOf, validatorCompiler } from './schema'
 
 const here = dirname(fileURLToPath(import.meta.url))

@@ -34,9 +34,15 @@ export const ADDRESS_LIMITS = { consignee: 20, provinces: 60, detail: 120 }
 /** The most addresses one member keeps. */
 export const ADDRESSES_PER_MEMBER = 50
 
+declare module '../context' {
+  interface ServiceTables {
+    addresses: AddressRow[]
+  }
+}
+
 export function addressTable(ctx: ServiceContext): AddressRow[] {
   ctx.tables.addresses ??= seed<AddressRow[]>('addresses')
-  return ctx.tables.addresses as AddressRow[]
+  return ctx.tables.addresses
 }
 
 type Query = Record<string, string | undefined>

@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { appSettings } from '../../src/runtime/appSettings'
 import { buildServer } from '../server'
-import { appUpdateFromEnv, type AppUpdateOptions } from './appinfo'
+import type { AppUpdateOptions } from '../context'
+import { appUpdateFromEnv } from './appinfo'
 
 async function release(appUpdate?: AppUpdateOptions, url = '/tao/appinfo/') {
   const app = await buildServer({ appUpdate, publicUrl: 'http://svc.test:9000' })

@@ -1,16 +1,7 @@
 import { appSettings } from '../../src/runtime/appSettings'
-import { serviceAddress, type RouteModule } from '../context'
+import { serviceAddress, type AppUpdateOptions, type RouteModule, type UpdateKind } from '../context'
 import { fail, ok } from '../envelope'
 import { inputs, need, text } from '../schema'
-
-/** What "/appinfo/" announces: a whole application (asked, or forced) or a resource package. */
-export type UpdateKind = 'app' | 'forced' | 'package'
-
-export interface AppUpdateOptions {
-  /** The newest release's version code; the build's own by default, so nothing is asked. */
-  versionCode?: number
-  kind?: UpdateKind
-}
 
 const KINDS: readonly UpdateKind[] = ['app', 'forced', 'package']
 

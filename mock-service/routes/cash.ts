@@ -74,13 +74,18 @@ interface CashTables {
   withdrawals: Withdrawal[]
 }
 
-export function cashTables(ctx: ServiceContext): CashTables {
-  const t = ctx.tables
-  if (!t.cashAccounts) {
-    t.cashAccounts = new Map(Object.entries(seed<Record<string, Partial<CashAccounts>>>('cashAccounts')).map(([userId, a]) => [Number(userId), { ...NO_ACCOUNTS, ...a }]))
-    t.withdrawals = seed<Withdrawal[]>('withdrawals')
+declare module '../context' {
+  interface ServiceTables {
+    cash: CashTables
   }
-  return { accounts: t.cashAccounts as Map<number, CashAccounts>, withdrawals: t.withdrawals as Withdrawal[] }
+}
+
+export function cashTables(ctx: ServiceContext): CashTables {
+  ctx.tables.cash ??= {
+    accounts: new Map(Object.entries(seed<Record<string, Partial<CashAccounts>>>('cashAccounts')).map(([userId, a]) => [Number(userId), { ...NO_ACCOUNTS, ...a }])),
+    withdrawals: seed<Withdrawal[]>('withdrawals'),
+  }
+  return ctx.tables.cash
 }
 
 export function accountsOf(ctx: ServiceContext, userId: number): CashAccounts {

@@ -23,7 +23,7 @@ import type { WebSocket } from 'ws'
 import { requireUser } from '../auth'
 import { BoundedMap } from '../bounded'
 import { catalogueTables, findGoods } from '../catalogue'
-import type { RouteModule, ServiceContext } from '../context'
+import type { ChatOptions, RouteModule, ServiceContext } from '../context'
 import { fail, ok } from '../envelope'
 import { ownOrder } from '../orders'
 import { id, inputs, need, text } from '../schema'
@@ -41,13 +41,6 @@ export const RING = 'ring'
 
 /** The canned answers of the demo sellers, in turn. */
 export const SELLER_LINES = ['您好，收到您的消息，请稍等~', '好的，我们马上为您查看。', '感谢您的支持，还有什么可以帮您？', '已为您备注，发货后会第一时间通知您。']
-
-export interface ChatOptions {
-  /** Milliseconds before a demo seller answers; default 1000. */
-  replyDelayMs?: number
-  /** The clock of the message times; default Date.now. */
-  now?: () => number
-}
 
 interface Conversation {
   chatId: string

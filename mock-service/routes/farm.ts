@@ -29,6 +29,12 @@ export interface PlantingApplication {
   createdAt: number
 }
 
+declare module '../context' {
+  interface ServiceTables {
+    farmApplications: PlantingApplication[]
+  }
+}
+
 type Fields = Record<string, unknown>
 
 const farm: RouteModule = async (app, ctx) => {

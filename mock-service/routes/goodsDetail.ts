@@ -163,20 +163,27 @@ export interface GoodsDetailTables {
 
 export const FOOTPRINT_LIMIT = 100
 
+declare module '../context' {
+  interface ServiceTables {
+    goodsDetail: GoodsDetailTables
+  }
+}
+
 /** The tables shared with the coupon, favourites and store areas; seeded on first use. */
 export function goodsDetailTables(ctx: ServiceContext): GoodsDetailTables {
-  const t = ctx.tables
-  if (!t.couponIssues) {
+  if (!ctx.tables.goodsDetail) {
     const s = seed<Seeded>('goodsDetail')
-    t.couponIssues = s.couponIssues
-    t.groups = s.groups
-    t.reviews = s.reviews
-    t.storeFigures = s.stores
-    t.userCoupons = s.userCoupons.map((u) => userCouponOf(s.couponIssues.find((c) => c.couponIssueId === u.couponIssueId)!, u))
+    ctx.tables.goodsDetail = {
+      couponIssues: s.couponIssues,
+      groups: s.groups,
+      reviews: s.reviews,
+      storeFigures: s.stores,
+      userCoupons: s.userCoupons.map((u) => userCouponOf(s.couponIssues.find((c) => c.couponIssueId === u.couponIssueId)!, u)),
+      collections: [],
+      footprints: [],
+    }
   }
-  t.collections ??= []
-  t.footprints ??= []
-  return t as unknown as GoodsDetailTables
+  return ctx.tables.goodsDetail
 }
 
 /** The member's coupon claimed from an issue, with the issue's amounts. */

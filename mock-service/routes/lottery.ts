@@ -40,6 +40,12 @@ interface LotteryTables {
   drawsTaken: Map<string, number>
 }
 
+declare module '../context' {
+  interface ServiceTables {
+    lottery: LotteryTables
+  }
+}
+
 /** A winner's name as the board shows it: three characters, "****", then from the eighth on. */
 export function maskedName(name: string): string {
   return name ? `${name.slice(0, 3)}****${name.slice(7)}` : ''

@@ -46,9 +46,15 @@ interface UploadTables {
   keptBytes: number
 }
 
+declare module '../context' {
+  interface ServiceTables {
+    uploads: UploadTables
+  }
+}
+
 function uploadTables(ctx: ServiceContext): UploadTables {
-  ctx.tables.uploads ??= { pictures: new Map(), issued: new Map(), keptBytes: 0 } satisfies UploadTables
-  return ctx.tables.uploads as UploadTables
+  ctx.tables.uploads ??= { pictures: new Map(), issued: new Map(), keptBytes: 0 }
+  return ctx.tables.uploads
 }
 
 /** The stored picture the upload handed out at `address`. */

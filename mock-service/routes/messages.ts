@@ -20,6 +20,12 @@ interface MessageRow { id: number; userId: number; state: number; title: string;
 
 interface FeedbackRow { id: number; userId: number | null; state: 2; title: string; content: string; createTime: string }
 
+declare module '../context' {
+  interface ServiceTables {
+    feedback: FeedbackRow[]
+  }
+}
+
 const demoPage = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'demo', 'game.html'), 'utf8')
 
 const findTypeSchema = inputs({

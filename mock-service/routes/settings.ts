@@ -3,10 +3,16 @@ import type { RouteModule, ServiceContext } from '../context'
 import { id, inputs, need } from '../schema'
 import { seed } from '../store'
 
+declare module '../context' {
+  interface ServiceTables {
+    settings: Record<string, string>
+  }
+}
+
 /** The seeded settings by number, shared with the routes that follow them. */
 export function settingsTable(ctx: ServiceContext): Record<string, string> {
-  if (!ctx.tables.settings) ctx.tables.settings = seed<Record<string, string>>('settings')
-  return ctx.tables.settings as Record<string, string>
+  ctx.tables.settings ??= seed<Record<string, string>>('settings')
+  return ctx.tables.settings
 }
 
 /** Answers /tao/common/type/{n} from the seeded table of settings. */

@@ -46,11 +46,15 @@ export interface StoreTables {
   storeFollows: FollowRow[]
 }
 
+declare module '../context' {
+  interface ServiceTables {
+    stores: StoreTables
+  }
+}
+
 export function storeTables(ctx: ServiceContext): StoreTables {
-  const t = ctx.tables
-  t.storeTypes ??= seed<StoreTypeRow[]>('storeTypes')
-  t.storeFollows ??= []
-  return t as unknown as StoreTables
+  ctx.tables.stores ??= { storeTypes: seed<StoreTypeRow[]>('storeTypes'), storeFollows: [] }
+  return ctx.tables.stores
 }
 
 type Query = Record<string, string | undefined>

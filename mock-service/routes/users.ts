@@ -44,14 +44,16 @@ export interface Member {
 
 export type PublicMember = Omit<Member, 'account' | 'pwdHash' | 'payPwdHash'>
 
+declare module '../context' {
+  interface ServiceTables {
+    users: Map<number, Member>
+  }
+}
+
 /** The member table shared with the other route modules, seeded once per server. */
 export function usersTable(ctx: ServiceContext): Map<number, Member> {
-  let table = ctx.tables.users as Map<number, Member> | undefined
-  if (!table) {
-    table = new Map(seed<Member[]>('users').map((m) => [m.id, m]))
-    ctx.tables.users = table
-  }
-  return table
+  ctx.tables.users ??= new Map(seed<Member[]>('users').map((m) => [m.id, m]))
+  return ctx.tables.users
 }
 
 export function findMember(ctx: ServiceContext, id: number | string): Member | undefined {

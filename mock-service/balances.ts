@@ -6,7 +6,7 @@
 import type { ServiceContext } from './context'
 import { writeLedger } from './ledger'
 import { centsText, toCents } from './money'
-import type { Member } from './routes/users'
+import type { Member } from './members'
 
 /** The balances of the member record, in yuan or points. */
 export type BalanceField = 'jindou' | 'edu' | 'orderJifen' | 'yindou' | 'ledou' | 'juan' | 'farmScore' | 'jifen'

@@ -5,7 +5,7 @@ import type { ServiceContext } from './context'
 import { ledgerOf } from './ledger'
 import { addOrder, levelBarsGoods, priceOrder, type OrderRow } from './orders'
 import { payFromChange, payFromPoints, walletCents } from './payments'
-import { findMember } from './routes/users'
+import { findMember } from './members'
 
 const ADDRESS = { consignee: '林晓', mobile: '13800000001', provinces: '浙江省 杭州市 西湖区', detail: '文三路 90 号' }
 const M1 = 1001 // 健康主管

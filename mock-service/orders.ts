@@ -12,7 +12,7 @@ import { centsTimes, toCents, yuan } from './money'
 import { seed } from './store'
 import { addressProblem } from './routes/addresses'
 import { goodsDetailTables } from './routes/goodsDetail'
-import { findMember, usersTable } from './routes/users'
+import { findMember, usersTable } from './members'
 
 /** The state codes of an order. */
 export const ORDER_STATE = {

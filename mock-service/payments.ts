@@ -13,7 +13,7 @@ import { writeLedger } from './ledger'
 import { toCents } from './money'
 import { ORDER_STATE, orderTable, type OrderRow } from './orders'
 import { goodsDetailTables } from './routes/goodsDetail'
-import { findMember, type Member } from './routes/users'
+import { findMember, type Member } from './members'
 import { seed } from './store'
 
 /** The pay-way codes a payment records. */

@@ -11,7 +11,7 @@
  */
 import type { RaceOptions, ServiceContext } from './context'
 import { writeLedger } from './ledger'
-import { usersTable } from './routes/users'
+import { usersTable } from './members'
 
 export const RUNNER_CODES = ['tu', 'zhu', 'yang', 'shu', 'niu', 'ji', 'hu', 'hou', 'gui', 'gou'] as const
 export const PLACE_FIELDS = ['one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten'] as const

@@ -25,9 +25,9 @@ import { BoundedMap } from '../bounded'
 import { catalogueTables, findGoods } from '../catalogue'
 import type { ChatOptions, RouteModule, ServiceContext } from '../context'
 import { fail, ok } from '../envelope'
+import { findMember, type Member } from '../members'
 import { ownOrder } from '../orders'
 import { id, inputs, need, text } from '../schema'
-import { findMember, type Member } from './users'
 
 /** The name of the platform's own store, which has the id "0". */
 export const OWN_STORE_NAME = 'Halvessa自营店铺'

@@ -20,9 +20,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { requireSameUser } from '../auth'
 import type { RouteModule, ServiceContext } from '../context'
 import { fail, ok } from '../envelope'
+import { usersTable } from '../members'
 import { balanceText, hundredthsOf, raceSeries, wholeNumber, type RaceSeries } from '../raceSeries'
 import { id, inputs, text } from '../schema'
-import { usersTable } from './users'
 
 export const CONTEST_STAKE_PER_PICK = 11
 export const CONTEST_MAX_BEI = 1000

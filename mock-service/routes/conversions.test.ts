@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Sessions } from '../auth'
 import type { ServiceContext } from '../context'
 import { ledgerTable, type LedgerCurrency } from '../ledger'
+import { findMember } from '../members'
 import { walletCents } from '../payments'
 import { ajvOptions } from '../schema'
 import { callerOf } from '../testCalls'
@@ -11,7 +12,7 @@ import cash from './cash'
 import conversions from './conversions'
 import payments from './payments'
 import { settingsTable } from './settings'
-import users, { findMember } from './users'
+import users from './users'
 
 let app: FastifyInstance
 let ctx: ServiceContext

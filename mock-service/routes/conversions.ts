@@ -17,12 +17,12 @@ import { balanceCents, moveBalance } from '../balances'
 import type { RouteModule, ServiceContext } from '../context'
 import { fail, ok } from '../envelope'
 import { writeLedger } from '../ledger'
+import { type Member, usersTable } from '../members'
 import { toCents } from '../money'
 import { paymentTables, walletCents } from '../payments'
 import { count, id, inputs, need, text } from '../schema'
 import { MINIMUM_SETTING, tokenMember } from './cash'
 import { settingsTable } from './settings'
-import { usersTable, type Member } from './users'
 
 /** The points a yuan of wallet change costs. */
 export const POINTS_PER_YUAN = 1000

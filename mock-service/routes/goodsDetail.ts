@@ -31,9 +31,9 @@ import { optionalUser, requireSameUser, requireUser } from '../auth'
 import { catalogueTables, findGoods, findOffer, goodsOut, nextCartId, type GoodsRow } from '../catalogue'
 import { serviceAddress, type RouteModule, type ServiceContext } from '../context'
 import { fail, ok, page } from '../envelope'
+import { findMember } from '../members'
 import { count, id, inputs, need, oneOf, paging, text } from '../schema'
 import { seed } from '../store'
-import { findMember } from './users'
 
 interface CouponIssueRow {
   couponIssueId: number

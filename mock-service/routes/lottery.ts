@@ -17,9 +17,9 @@ import type { FastifyReply, FastifyRequest } from 'fastify'
 import { requireSameUser } from '../auth'
 import type { RouteModule } from '../context'
 import { fail, ok, page } from '../envelope'
+import { usersTable } from '../members'
 import { seed } from '../store'
 import { id, inputs, paging, text } from '../schema'
-import { usersTable } from './users'
 
 export const DRAWS_PER_DAY = 3
 export const DRAWS_SPENT = '今日抽奖次数已用完，明天再来吧'

@@ -4,9 +4,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { optionalUser, requireSameUser } from '../auth'
 import { serviceAddress, type RouteModule, type ServiceContext } from '../context'
 import { fail, ok } from '../envelope'
+import { type Member, usersTable } from '../members'
 import { acceptQueryPosts, id, inputs, need, text } from '../schema'
 import { goodsDetailTables } from './goodsDetail'
-import { usersTable, type Member } from './users'
 
 /** The largest picture the upload takes. */
 export const UPLOAD_MAX_BYTES = 2 * 1024 * 1024

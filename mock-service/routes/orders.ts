@@ -28,11 +28,11 @@ import {
   ACTION_STATES, addOrder, COUNTED_STATES, mayDo, ORDER_STATE, orderCounts, ordersNewestFirst, orderTable, ownOrder, priceOrder,
   REMARK_LIMIT, removeOrder, timestamp, type OrderAction, type OrderRequest, type OrderRow,
 } from '../orders'
+import { findMember } from '../members'
 import { count, id, inputs, need, text } from '../schema'
 import { seed } from '../store'
 import { addReview } from './goodsDetail'
 import { uploadedBy } from './member'
-import { findMember } from './users'
 
 /** The orders one member may hold in the stand-in's memory. */
 export const ORDERS_PER_MEMBER = 500

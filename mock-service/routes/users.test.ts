@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { BoundedMap } from '../bounded'
+import { usersTable } from '../members'
 import { buildServer } from '../server'
 import { Sessions } from '../auth'
 import { toCents } from '../money'
-import { SMS_LINES_PER_MINUTE, SMS_PER_CLIENT, usersTable } from './users'
+import { SMS_LINES_PER_MINUTE, SMS_PER_CLIENT } from './users'
 
 type Answer = { status: number; msg: string; data?: Record<string, unknown> | null }
 

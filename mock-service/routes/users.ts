@@ -1,93 +1,13 @@
-import { randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto'
+import { randomInt } from 'node:crypto'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { requireSameUser, requireUser } from '../auth'
 import { BoundedMap } from '../bounded'
-import type { RouteModule, ServiceContext } from '../context'
+import type { RouteModule } from '../context'
 import { fail, ok } from '../envelope'
+import {
+  addMember, checkPassword, findMember, hashPassword, memberByInvitation, memberByPhone, membersFull, publicRecord, type Member,
+} from '../members'
 import { code, id, inputs, need, oneOf, phone as phoneField, secret, text as textField } from '../schema'
-import { seed } from '../store'
-
-/** A member as the stand-in keeps it: the public record plus the sign-in secrets. */
-export interface Member {
-  id: number
-  /** The number the member signs in with; equal to `phone` once a phone is bound. */
-  account: string
-  /** "scrypt:<salt hex>:<hash hex>" */
-  pwdHash: string
-  payPwdHash?: string
-  phone: string
-  nickName: string
-  image_url: string
-  imageUrl: string
-  level: string | number
-  relationId: string
-  invitationCode: string
-  invitation: string
-  isInvitation: number | string
-  gender: number | string
-  grade: number | string
-  jd: string
-  pdd: string
-  jindou: number | string
-  edu: number | string
-  orderJifen: number | string
-  jifen: number | string
-  yindou: number | string
-  ledou: number | string
-  juan: number | string
-  farmScore: number | string
-  city: string
-  farmFertilize: number
-  farmHcide: number
-  farmWcan: number
-}
-
-export type PublicMember = Omit<Member, 'account' | 'pwdHash' | 'payPwdHash'>
-
-declare module '../context' {
-  interface ServiceTables {
-    users: Map<number, Member>
-  }
-}
-
-/** The member table shared with the other route modules, seeded once per server. */
-export function usersTable(ctx: ServiceContext): Map<number, Member> {
-  ctx.tables.users ??= new Map(seed<Member[]>('users').map((m) => [m.id, m]))
-  return ctx.tables.users
-}
-
-export function findMember(ctx: ServiceContext, id: number | string): Member | undefined {
-  return usersTable(ctx).get(Number(id))
-}
-
-/** The record GET /user/{userId} answers with: never the secrets. */
-export function publicRecord(member: Member): PublicMember {
-  const { account: _account, pwdHash: _pwd, payPwdHash: _pay, ...record } = member
-  return record
-}
-
-/** Hashes off the event loop, so that sign-ins never hold other requests. */
-function scryptHash(password: string, salt: string, length: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password, salt, length, (err, key) => (err ? reject(err) : resolve(key)))
-  })
-}
-
-export async function hashPassword(password: string): Promise<string> {
-  const salt = randomBytes(16).toString('hex')
-  return `scrypt:${salt}:${(await scryptHash(password, salt, 32)).toString('hex')}`
-}
-
-/** Compared against for a phone nobody has, so that an unknown phone costs the same work as a wrong password. */
-const DECOY_HASH = `scrypt:${'0'.repeat(32)}:${'0'.repeat(64)}`
-
-export async function checkPassword(password: string, stored: string = DECOY_HASH): Promise<boolean> {
-  const [kind, salt, hex] = stored.split(':')
-  if (kind !== 'scrypt' || !salt || !hex) return false
-  const expected = Buffer.from(hex, 'hex')
-  const actual = await scryptHash(password, salt, expected.length)
-  return stored !== DECOY_HASH && timingSafeEqual(actual, expected)
-}
 
 const PHONE = /^1[0-9]{10}$/
 const SMS_EVENTS = ['update', 'forget', 'bind'] as const
@@ -106,8 +26,6 @@ export const SMS_LINES_PER_MINUTE = 100
 export const SIGN_IN_FREE_TRIES = 5
 export const SIGN_IN_PAUSE_MS = 30_000
 const SIGN_IN_PAUSE_MAX_MS = 30 * 60_000
-/** Members the stand-in takes by registration, beside the seeded ones. */
-const MEMBERS_MAX = 10_000
 
 interface SignInFailures {
   wrong: number
@@ -155,20 +73,9 @@ function bodyOf(req: FastifyRequest): Body {
 }
 
 const users: RouteModule = (app, ctx) => {
-  const table = usersTable(ctx)
   const smsCodes = new BoundedMap<string, SmsCode>(SMS_CODES_KEPT)
   const smsClients = new BoundedMap<string, ClientSends>(SMS_CODES_KEPT)
   const signInFailures = new BoundedMap<string, SignInFailures>(SMS_CODES_KEPT)
-  let nextId = Math.max(1000, ...table.keys()) + 1
-
-  const byNumber = (phone: string): Member | undefined => {
-    for (const m of table.values()) if (m.account === phone || m.phone === phone) return m
-    return undefined
-  }
-  const byRelation = (code: string): Member | undefined => {
-    for (const m of table.values()) if (m.relationId && m.relationId === code) return m
-    return undefined
-  }
 
   /**
    * Takes the code for the phone when it matches, was sent for this purpose and has not expired.
@@ -192,12 +99,12 @@ const users: RouteModule = (app, ctx) => {
   const phoneChange = (req: FastifyRequest, reply: FastifyReply): { member: Member; phone: string; body: Body } | { answer: unknown } => {
     const userId = requireUser(ctx.sessions, req, reply)
     if (userId === null) return { answer: reply }
-    const member = table.get(userId)
+    const member = findMember(ctx, userId)
     if (!member) return { answer: fail('用户不存在') }
     const body = bodyOf(req)
     const phone = exact(body.phone)
     if (!PHONE.test(phone)) return { answer: fail('手机号格式不正确') }
-    const owner = byNumber(phone)
+    const owner = memberByPhone(ctx, phone)
     if (owner && owner.id !== member.id) return { answer: fail('该手机号已被其他账号绑定') }
     return { member, phone, body }
   }
@@ -213,7 +120,7 @@ const users: RouteModule = (app, ctx) => {
     const failures = signInFailures.get(phone)
     const now = Date.now()
     if (failures && now < failures.until) return fail(`密码错误次数过多，请${Math.ceil((failures.until - now) / 1000)}秒后再试`)
-    const member = PHONE.test(phone) ? byNumber(phone) : undefined
+    const member = PHONE.test(phone) ? memberByPhone(ctx, phone) : undefined
     if (await checkPassword(exact(body.pwd), member?.pwdHash)) {
       signInFailures.delete(phone)
       return signedIn(member!)
@@ -228,7 +135,7 @@ const users: RouteModule = (app, ctx) => {
   app.get<{ Params: { userId: string } }>('/tao/user/:userId', { schema: inputs({ params: { userId: need(id('用户不存在')) } }) }, async (req, reply) => {
     const userId = requireSameUser(ctx.sessions, req, reply, req.params.userId)
     if (userId === null) return reply
-    const member = table.get(userId)
+    const member = findMember(ctx, userId)
     return member ? ok(publicRecord(member)) : fail('用户不存在')
   })
 
@@ -266,7 +173,7 @@ const users: RouteModule = (app, ctx) => {
     const event = exact(body.event)
     if (!PHONE.test(phone)) return fail('手机号格式不正确')
     if (!clientMaySend(req.ip)) return fail('验证码获取过于频繁，请稍后再试')
-    const owner = byNumber(phone)
+    const owner = memberByPhone(ctx, phone)
     if (event === 'update' && owner) return fail('该手机号已注册，请直接登录')
     if (event === 'forget' && !owner) return fail('该手机号未注册')
     if (event === 'bind' && owner && owner.id !== ctx.sessions.userOf(tokenOf(req))) return fail('该手机号已被其他账号绑定')
@@ -289,25 +196,16 @@ const users: RouteModule = (app, ctx) => {
     const invitation = text(body.invitation)
     if (!PHONE.test(phone)) return fail('手机号格式不正确')
     if (pwd.length < 6) return fail('密码不能低于六位')
-    if (byNumber(phone)) return fail('该手机号已注册，请直接登录')
-    const inviter = invitation ? byRelation(invitation) : undefined
+    if (memberByPhone(ctx, phone)) return fail('该手机号已注册，请直接登录')
+    const inviter = invitation ? memberByInvitation(ctx, invitation) : undefined
     if (invitation && !inviter) return fail('邀请码不存在')
-    if (table.size >= MEMBERS_MAX) return fail('注册人数已满，请稍后再试')
+    if (membersFull(ctx)) return fail('注册人数已满，请稍后再试')
     if (!takeCode(phone, 'update', text(body.msg))) return fail('验证码错误或已过期')
     const pwdHash = await hashPassword(pwd)
     const payPwdHash = body.paypwd ? await hashPassword(exact(body.paypwd)) : undefined
     // Another registration of this phone may have finished while the hash was made.
-    if (byNumber(phone)) return fail('该手机号已注册，请直接登录')
-    const id = nextId++
-    const member: Member = {
-      id, account: phone, pwdHash, phone, nickName: '', image_url: '', imageUrl: '', level: 0,
-      relationId: `HV${id}`, invitationCode: `chat${id}`, invitation, isInvitation: 0, gender: '0', grade: '1',
-      jd: '', pdd: '', jindou: 0, edu: 0, orderJifen: 0, jifen: 0, yindou: 0, ledou: 0, juan: 0, farmScore: 0,
-      city: '', farmFertilize: 0, farmHcide: 0, farmWcan: 0,
-    }
-    if (payPwdHash) member.payPwdHash = payPwdHash
-    table.set(id, member)
-    return signedIn(member)
+    if (memberByPhone(ctx, phone)) return fail('该手机号已注册，请直接登录')
+    return signedIn(addMember(ctx, { phone, pwdHash, payPwdHash, invitation }))
   })
 
   app.post('/tao/user/fogetCode', { schema: inputs({ body: accountFields }) }, async (req) => {
@@ -316,7 +214,7 @@ const users: RouteModule = (app, ctx) => {
     const pwd = exact(body.pwd)
     if (!PHONE.test(phone)) return fail('手机号格式不正确')
     if (pwd.length < 6) return fail('密码不能低于六位')
-    const member = byNumber(phone)
+    const member = memberByPhone(ctx, phone)
     if (!member) return fail('该手机号未注册')
     if (!takeCode(phone, 'forget', text(body.msg))) return fail('验证码错误或已过期')
     member.pwdHash = await hashPassword(pwd)
@@ -334,7 +232,7 @@ const users: RouteModule = (app, ctx) => {
     // A member with a phone moves to another one through updatePhone.
     if (member.phone) return fail('该账号已绑定手机号')
     const invitation = text(body.invitation)
-    const inviter = invitation ? byRelation(invitation) : undefined
+    const inviter = invitation ? memberByInvitation(ctx, invitation) : undefined
     if (invitation && (!inviter || inviter.id === member.id)) return fail('邀请码不存在')
     if (!takeCode(phone, 'bind', text(body.code))) return fail('验证码错误或已过期')
     member.phone = phone

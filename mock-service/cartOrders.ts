@@ -5,12 +5,12 @@
  * orders it applies to; the lines leave the cart, and the orders are recorded
  * as one batch with a serial of its own, which the payment channels pay at once.
  */
+import { addressProblem } from './addresses'
 import { catalogueTables, findGoods } from './catalogue'
 import type { ServiceContext } from './context'
 import { toCents, yuan } from './money'
 import { addOrder, priceOrder, REMARK_LIMIT, type OrderRow } from './orders'
 import { addBatch } from './payments'
-import { addressProblem } from './routes/addresses'
 import { idList, ownLines } from './routes/cart'
 import { couponApplies, goodsDetailTables, spendable } from './routes/goodsDetail'
 

@@ -6,13 +6,13 @@
  * table through `orderTable`, `ownOrder` and `mayDo`.
  */
 import { randomInt } from 'node:crypto'
+import { addressProblem } from './addresses'
 import { catalogueTables, findGoods, findOffer, type GoodsRow, type Mall, type OfferRow, type SkuRow } from './catalogue'
 import type { ServiceContext } from './context'
-import { centsTimes, toCents, yuan } from './money'
-import { seed } from './store'
-import { addressProblem } from './routes/addresses'
-import { goodsDetailTables } from './routes/goodsDetail'
 import { findMember, usersTable } from './members'
+import { centsTimes, toCents, yuan } from './money'
+import { goodsDetailTables } from './routes/goodsDetail'
+import { seed } from './store'
 
 /** The state codes of an order. */
 export const ORDER_STATE = {

@@ -6,12 +6,12 @@
  * as one batch with a serial of its own, which the payment channels pay at once.
  */
 import { addressProblem } from './addresses'
-import { catalogueTables, findGoods } from './catalogue'
+import { idList, ownLines, removeLines } from './cart'
+import { findGoods } from './catalogue'
 import type { ServiceContext } from './context'
 import { toCents, yuan } from './money'
 import { addOrder, priceOrder, REMARK_LIMIT, type OrderRow } from './orders'
 import { addBatch } from './payments'
-import { idList, ownLines } from './routes/cart'
 import { couponApplies, goodsDetailTables, spendable } from './routes/goodsDetail'
 
 export interface CartOrderRequest {
@@ -99,8 +99,7 @@ export function createCartOrders(ctx: ServiceContext, userId: number, req: CartO
   }
 
   const rows = priced.map((order) => addOrder(ctx, order))
-  const cart = catalogueTables(ctx).cart
-  for (const line of lines) cart.splice(cart.indexOf(line), 1)
+  removeLines(ctx, lines)
   const payCents = rows.reduce((sum, o) => sum + (toCents(o.payMoney) ?? 0), 0)
   return { ids: rows.map((o) => o.id), payNum: addBatch(ctx, userId, rows.map((o) => o.id)), payMoney: yuan(payCents) }
 }

@@ -1,6 +1,6 @@
 /**
  * The catalogue tables of the stand-in (ctx.tables.catalogue), shared so that
- * other modules (goods detail, cart, orders) work on the same goods and cart.
+ * other modules (goods detail, cart, orders) work on the same goods.
  * Call `catalogueTables(ctx)` to get them; the first call seeds them.
  */
 import type { ServiceContext } from './context'
@@ -82,20 +82,10 @@ export interface OfferRow extends Omit<GoodsRow, 'home' | 'recommend' | 'select'
   groupNumber: number
 }
 
-/** One line of a member's cart; the goods and sku are joined in when the cart is listed. */
-export interface CartRow {
-  id: number
-  userId: number
-  goodsId: number
-  skuId: number
-  number: number
-}
-
 export interface CatalogueTables {
   goods: GoodsRow[]
   offers: OfferRow[]
   stores: StoreRow[]
-  cart: CartRow[]
 }
 
 declare module './context' {
@@ -120,7 +110,6 @@ export function catalogueTables(ctx: ServiceContext): CatalogueTables {
     goods: withBenchGoods(seed<GoodsRow[]>('goods'), ctx.options?.benchHomeGoods ?? 0),
     offers: seed<OfferRow[]>('offers'),
     stores: seed<StoreRow[]>('stores'),
-    cart: seed<CartRow[]>('cart'),
   }
   return ctx.tables.catalogue
 }
@@ -167,9 +156,4 @@ export function findSku(ctx: ServiceContext, skuId: unknown): { goods: GoodsRow;
     if (sku) return { goods, sku }
   }
   return undefined
-}
-
-/** The next free cart line id. */
-export function nextCartId(ctx: ServiceContext): number {
-  return catalogueTables(ctx).cart.reduce((max, line) => Math.max(max, line.id), 0) + 1
 }

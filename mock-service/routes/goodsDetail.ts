@@ -19,7 +19,6 @@
  * | GET  /selfCollection/list?page=&size=                | PageResult<CollectionRecord>, newest first                |
  * | POST /selfFootprint/save (form goodsId)              | -; the goods moves to the front; at most 100, the oldest dropped |
  * | GET  /selfFootprint/list?page=&size=                 | PageResult<CollectionRecord>, newest first                |
- * | POST /selfCart/save (JSON goodsId, skuId, number)    | -; one line a sku, a second add raises its number         |
  * | GET  /goods/erweima?id=&className=                   | the order link: opens this goods in the app, with the member's own invitation code as `userByinvitationId` |
  *
  * Everything but the coupon list, the groups, the reviews and the order link
@@ -28,11 +27,11 @@
  */
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { optionalUser, requireSameUser, requireUser } from '../auth'
-import { catalogueTables, findGoods, findOffer, goodsOut, nextCartId, type GoodsRow } from '../catalogue'
+import { findGoods, findOffer, goodsOut, type GoodsRow } from '../catalogue'
 import { serviceAddress, type RouteModule, type ServiceContext } from '../context'
 import { fail, ok, page } from '../envelope'
 import { findMember } from '../members'
-import { count, id, inputs, need, oneOf, paging, text } from '../schema'
+import { id, inputs, need, oneOf, paging, text } from '../schema'
 import { seed } from '../store'
 
 interface CouponIssueRow {
@@ -241,11 +240,6 @@ function named(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
 }
 
-function wholeNumber(value: unknown): number | null {
-  const n = Number(value)
-  return Number.isInteger(n) ? n : null
-}
-
 /** Now as a time of the shop (China time), "YYYY-MM-DD HH:mm:ss". */
 function shopNow(): string {
   return new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
@@ -266,7 +260,6 @@ function collectionRow(goods: GoodsRow) {
 }
 
 const goodsDetail: RouteModule = (app, ctx) => {
-  const catalogue = catalogueTables(ctx)
   const tables = goodsDetailTables(ctx)
   let clock = 0
   // A strictly rising mark, so that two adds in the same millisecond keep their order.
@@ -435,25 +428,6 @@ const goodsDetail: RouteModule = (app, ctx) => {
     const userId = requireUser(ctx.sessions, req, reply)
     if (userId === null) return reply
     return markList(tables.footprints, userId, req.query)
-  })
-
-  app.post('/tao/selfCart/save', { schema: inputs({ body: { goodsId: need(id('商品已下架')), skuId: need(id('请选择商品规格')), number: need(count('购买数量不正确')) } }) }, async (req, reply) => {
-    const userId = requireUser(ctx.sessions, req, reply)
-    if (userId === null) return reply
-    const body = bodyOf(req)
-    const goods = findGoods(ctx, body.goodsId)
-    if (!goods || goods.status !== 1) return fail('商品已下架')
-    // An exchange mall's goods are exchanged from their own detail, never bought through the cart.
-    if (goods.mall) return fail('商品不属于该商城')
-    const sku = goods.sku.find((s) => String(s.id) === String(body.skuId ?? ''))
-    if (!sku) return fail('请选择商品规格')
-    const number = wholeNumber(body.number)
-    if (number === null || number < 1) return fail('购买数量不正确')
-    const line = catalogue.cart.find((l) => l.userId === userId && l.goodsId === goods.id && l.skuId === sku.id)
-    if ((line?.number ?? 0) + number > sku.stock) return fail('库存不足')
-    if (line) line.number += number
-    else catalogue.cart.push({ id: nextCartId(ctx), userId, goodsId: goods.id, skuId: sku.id, number })
-    return ok(undefined, '加入购物车成功')
   })
 
   app.get('/tao/goods/erweima', { schema: inputs({ query: { id: id('商品不存在'), className: text(20) } }) }, async (req: FastifyRequest<{ Querystring: Query }>) => {

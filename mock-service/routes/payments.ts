@@ -26,16 +26,16 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { requireSameUser, requireUser } from '../auth'
+import { idList } from '../cart'
 import { serviceAddress, type RouteModule } from '../context'
 import { fail, ok } from '../envelope'
 import { escapeHtml } from '../html'
+import { centsText } from '../money'
+import { toCents } from '../money'
 import {
   chargeCents, issuePayCode, ordersByPayNum, ordersOfCode, ownOrders, PAY_WAY, payByCode, payCodeOf, payFromChange, payFromPoints,
   payRefusal, paymentTables, walletCents, type PayWay,
 } from '../payments'
-import { centsText } from '../money'
-import { idList } from './cart'
-import { toCents } from '../money'
 import { acceptQueryPosts, id, inputs, need, oneOf, text } from '../schema'
 
 type Query = Record<string, string | undefined>

@@ -9,10 +9,10 @@ import { addressProblem } from './addresses'
 import { idList, ownLines, removeLines } from './cart'
 import { findGoods } from './catalogue'
 import type { ServiceContext } from './context'
+import { couponApplies, ownCoupon, spendable } from './coupons'
 import { toCents, yuan } from './money'
 import { addOrder, priceOrder, REMARK_LIMIT, type OrderRow } from './orders'
 import { addBatch } from './payments'
-import { couponApplies, goodsDetailTables, spendable } from './routes/goodsDetail'
 
 export interface CartOrderRequest {
   cartIds?: unknown
@@ -80,7 +80,7 @@ export function createCartOrders(ctx: ServiceContext, userId: number, req: CartO
   if (named !== undefined && named !== null && typeof named !== 'string' && typeof named !== 'number') return '优惠券不可用'
   const couponId = named === undefined || named === null ? '' : String(named).trim()
   if (couponId) {
-    const coupon = goodsDetailTables(ctx).userCoupons.find((u) => String(u.id) === couponId && u.userId === userId)
+    const coupon = ownCoupon(ctx, userId, couponId)
     if (!coupon || !spendable(coupon)) return '优惠券不可用'
     const applied = priced.filter((o) => couponApplies(coupon.goodsIds, o.goodsId))
     const goodsCents = applied.reduce((sum, o) => sum + (toCents(o.price) ?? 0) * o.number, 0)

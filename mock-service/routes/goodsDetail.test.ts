@@ -4,9 +4,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { Sessions } from '../auth'
 import { catalogueTables } from '../catalogue'
 import type { ServiceContext } from '../context'
+import { couponTables } from '../coupons'
 import { callerOf } from '../testCalls'
 import cart from './cart'
 import catalogue from './catalogue'
+import coupons from './coupons'
 import goodsDetail, { goodsDetailTables } from './goodsDetail'
 import users from './users'
 
@@ -21,6 +23,7 @@ beforeAll(async () => {
   await catalogue(app, ctx)
   await cart(app, ctx)
   await goodsDetail(app, ctx)
+  await coupons(app, ctx)
   alice = { token: ctx.sessions.issue(1001) }
   bob = { token: ctx.sessions.issue(1003) }
 })
@@ -37,7 +40,7 @@ describe('coupons', () => {
     expect((await call('POST', '/tao/selfCouponUser/save', bob, claim)).status).not.toBe(0)
     expect((await call('POST', '/tao/selfCouponUser/save', alice, claim)).status).toBe(0)
     expect((await call('POST', '/tao/selfCouponUser/save', alice, claim)).msg).toBe('您已领取过该优惠券')
-    expect(goodsDetailTables(ctx).userCoupons.filter((u) => u.couponIssueId === issue.couponIssueId)).toEqual([expect.objectContaining({ userId: 1001, lessMoney: 10, minMoney: 100 })])
+    expect(couponTables(ctx).userCoupons.filter((u) => u.couponIssueId === issue.couponIssueId)).toEqual([expect.objectContaining({ userId: 1001, lessMoney: 10, minMoney: 100 })])
     const after = await call('GET', '/tao/selfCouponIssue/useList?goodsId=1&userId=1001', alice)
     expect(after.data.find((c: { couponIssueId: number }) => c.couponIssueId === issue.couponIssueId).getStatus).toBe(0)
     expect((await call('GET', '/tao/selfCouponIssue/useList?goodsId=1&userId=1001', bob)).status).not.toBe(0)
@@ -49,12 +52,12 @@ describe('coupons', () => {
     ['closed', { status: 0 }, '优惠券已停止领取'],
     ['ended', { endTime: '2020-01-01 00:00:00' }, '优惠券已过期'],
   ])('refuses a claim of a %s coupon', async (_name, change, msg) => {
-    const issues = goodsDetailTables(ctx).couponIssues
+    const issues = couponTables(ctx).couponIssues
     const issue = { ...issues[0], couponIssueId: 9000 + issues.length, ...change }
     issues.push(issue)
     const claim = { couponIssueId: issue.couponIssueId, couponId: issue.couponId, userId: '1003' }
     expect(await call('POST', '/tao/selfCouponUser/save', bob, claim)).toMatchObject({ status: 1, msg })
-    expect(goodsDetailTables(ctx).userCoupons.some((u) => u.couponIssueId === issue.couponIssueId)).toBe(false)
+    expect(couponTables(ctx).userCoupons.some((u) => u.couponIssueId === issue.couponIssueId)).toBe(false)
   })
 })
 

@@ -6,9 +6,6 @@
  *
  * | request                                              | answer `data`                                             |
  * |------------------------------------------------------|-----------------------------------------------------------|
- * | GET  /selfCouponIssue/useList?goodsId=&userId=       | CouponIssueRecord[]; `getStatus` 1 = this member may claim; empty goodsId = every coupon |
- * | POST /selfCouponUser/save (JSON, couponIssueId, ...) | -; the amounts come from the coupon issue, not the body   |
- * | GET  /selfCouponUser/userList?page=&size=&userId=&goodsId=&type= | PageResult<UserCouponRecord>: unused, unexpired; `type` 1, 2 or empty (both); `goodsId` ids joined by "," (empty: all) |
  * | GET  /selfGroupPink/list?groupId={offer id}          | GroupPinkRecord[]: the open groups of a group-buy offer   |
  * | GET  /selfGroupPink/find?id={group id}               | GroupPinkRecord: one group, open or full                  |
  * | GET  /selfEvaluate/list?goodsId=&page=&size=&scoreType= | PageResult<ReviewRecord>, newest first; `scoreType` a kind of /selfEvaluate/count (none: every review) |
@@ -21,65 +18,18 @@
  * | GET  /selfFootprint/list?page=&size=                 | PageResult<CollectionRecord>, newest first                |
  * | GET  /goods/erweima?id=&className=                   | the order link: opens this goods in the app, with the member's own invitation code as `userByinvitationId` |
  *
- * Everything but the coupon list, the groups, the reviews and the order link
+ * Everything but the groups, the reviews and the order link
  * needs a signed-in member. The store, its goods and categories and the follows
  * are in stores.ts.
  */
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import { optionalUser, requireSameUser, requireUser } from '../auth'
+import { optionalUser, requireUser } from '../auth'
 import { findGoods, findOffer, goodsOut, type GoodsRow } from '../catalogue'
 import { serviceAddress, type RouteModule, type ServiceContext } from '../context'
 import { fail, ok, page } from '../envelope'
 import { findMember } from '../members'
-import { id, inputs, need, oneOf, paging, text } from '../schema'
+import { id, inputs, need, paging, text } from '../schema'
 import { seed } from '../store'
-
-interface CouponIssueRow {
-  couponIssueId: number
-  couponId: number
-  couponName: string
-  createTime: string
-  endTime: string
-  /** Goods ids joined by ","; empty: every goods. */
-  goodsIds: string
-  status: number
-  type: number
-  merchantId: number
-  storeId: number
-  storeName: string
-  coupon: { couponName: string; lessMoney: number; minMoney: number; goodsImages: string }
-}
-
-export interface UserCouponRow {
-  id: number
-  userId: number
-  nickName: string
-  couponIssueId: number
-  couponId: number
-  couponName: string
-  lessMoney: number
-  minMoney: number
-  goodsIds: string
-  type: number
-  merchantId: number
-  storeId: number
-  storeName: string
-  endTime: string
-  createTime: string
-  status: number
-  goodsImages: string
-  /** Spent on a cart order. */
-  used: boolean
-}
-
-/** A member's claim of an issue; the rest of the member's coupon is copied from the issue. */
-interface SeededUserCoupon {
-  id: number
-  userId: number
-  nickName: string
-  couponIssueId: number
-  createTime: string
-}
 
 interface GroupRow {
   id: number
@@ -137,11 +87,9 @@ export const REVIEW_KINDS: ReadonlyArray<{ id: number; name: string; holds: (rev
 ]
 
 interface Seeded {
-  couponIssues: CouponIssueRow[]
   groups: GroupRow[]
   reviews: ReviewRow[]
   stores: Record<string, { fensi: number; banner1: string }>
-  userCoupons: SeededUserCoupon[]
 }
 
 interface MarkRow {
@@ -151,8 +99,6 @@ interface MarkRow {
 }
 
 export interface GoodsDetailTables {
-  couponIssues: CouponIssueRow[]
-  userCoupons: UserCouponRow[]
   groups: GroupRow[]
   reviews: ReviewRow[]
   storeFigures: Seeded['stores']
@@ -168,16 +114,14 @@ declare module '../context' {
   }
 }
 
-/** The tables shared with the coupon, favourites and store areas; seeded on first use. */
+/** The tables shared with the orders, uploads and store areas; seeded on first use. */
 export function goodsDetailTables(ctx: ServiceContext): GoodsDetailTables {
   if (!ctx.tables.goodsDetail) {
     const s = seed<Seeded>('goodsDetail')
     ctx.tables.goodsDetail = {
-      couponIssues: s.couponIssues,
       groups: s.groups,
       reviews: s.reviews,
       storeFigures: s.stores,
-      userCoupons: s.userCoupons.map((u) => userCouponOf(s.couponIssues.find((c) => c.couponIssueId === u.couponIssueId)!, u)),
       collections: [],
       footprints: [],
     }
@@ -185,74 +129,10 @@ export function goodsDetailTables(ctx: ServiceContext): GoodsDetailTables {
   return ctx.tables.goodsDetail
 }
 
-/** The member's coupon claimed from an issue, with the issue's amounts. */
-function userCouponOf(issue: CouponIssueRow, claim: SeededUserCoupon): UserCouponRow {
-  return {
-    id: claim.id,
-    userId: claim.userId,
-    nickName: claim.nickName,
-    couponIssueId: issue.couponIssueId,
-    couponId: issue.couponId,
-    couponName: issue.couponName,
-    lessMoney: issue.coupon.lessMoney,
-    minMoney: issue.coupon.minMoney,
-    goodsIds: issue.goodsIds,
-    type: issue.type,
-    merchantId: issue.merchantId,
-    storeId: issue.storeId,
-    storeName: issue.storeName,
-    endTime: issue.endTime,
-    createTime: claim.createTime,
-    status: issue.status,
-    goodsImages: issue.coupon.goodsImages,
-    used: false,
-  }
-}
-
-/** The moment a "YYYY-MM-DD HH:mm:ss" time of the shop (China time) stands for, in ms; NaN when unreadable. */
-export function shopTime(value: string): number {
-  return Date.parse(`${value.trim().replace(' ', 'T')}+08:00`)
-}
-
-/** Goods ids joined by ","; an empty text names every goods. */
-export function goodsIdsOf(text: string): string[] {
-  return text.split(',').map((part) => part.trim()).filter(Boolean)
-}
-
-/** Whether a coupon of `goodsIds` applies to the goods: an empty list applies to every goods. */
-export function couponApplies(goodsIds: string, goodsId: number | string): boolean {
-  const ids = goodsIdsOf(goodsIds)
-  return ids.length === 0 || ids.includes(String(goodsId))
-}
-
-/** The member's coupon that may still be spent: unused and not past its end. */
-export function spendable(coupon: UserCouponRow, at = Date.now()): boolean {
-  return !coupon.used && shopTime(coupon.endTime) >= at
-}
-
 type Query = Record<string, string | undefined>
 
 function bodyOf(req: FastifyRequest): Record<string, unknown> {
   return req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {}
-}
-
-function named(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== ''
-}
-
-/** Now as a time of the shop (China time), "YYYY-MM-DD HH:mm:ss". */
-function shopNow(): string {
-  return new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
-}
-
-/** A member's coupon as `/selfCouponUser/userList` sends it; `failureTime` is the end of its issue. */
-function userCouponOut(u: UserCouponRow) {
-  return {
-    id: u.id, couponId: u.couponId, couponIssueId: u.couponIssueId, couponName: u.couponName, createTime: u.createTime,
-    goodsIds: u.goodsIds, lessMoney: u.lessMoney, minMoney: u.minMoney, nickName: u.nickName, status: u.status, type: u.type,
-    userId: u.userId, merchantId: u.merchantId, storeId: u.storeId, storeName: u.storeName, failureTime: u.endTime,
-    coupon: { couponName: u.couponName, lessMoney: u.lessMoney, minMoney: u.minMoney, goodsImages: u.goodsImages },
-  }
 }
 
 function collectionRow(goods: GoodsRow) {
@@ -267,62 +147,6 @@ const goodsDetail: RouteModule = (app, ctx) => {
     clock = Math.max(clock + 1, Date.now())
     return clock
   }
-
-  /** The member of a request that names one, or anyone (null) when none is named and no token came. */
-  function viewer(req: FastifyRequest, reply: FastifyReply, userId: unknown): number | null | 'refused' {
-    if (!named(userId)) return optionalUser(ctx.sessions, req)
-    const id = requireSameUser(ctx.sessions, req, reply, userId)
-    return id === null ? 'refused' : id
-  }
-
-  app.get('/tao/selfCouponIssue/useList', { schema: inputs({ query: { goodsId: id(), userId: id() } }) }, async (req: FastifyRequest<{ Querystring: Query }>, reply) => {
-    const userId = viewer(req, reply, req.query.userId)
-    if (userId === 'refused') return reply
-    const goodsId = String(req.query.goodsId ?? '').trim()
-    const rows = tables.couponIssues
-      .filter((c) => !goodsId || !c.goodsIds || c.goodsIds.split(',').includes(goodsId))
-      .map((c) => ({
-        ...c,
-        getStatus: c.status !== 1 || !(shopTime(c.endTime) >= Date.now()) ||
-          (userId !== null && tables.userCoupons.some((u) => u.userId === userId && u.couponIssueId === c.couponIssueId)) ? 0 : 1,
-      }))
-    return ok(rows)
-  })
-
-  app.get('/tao/selfCouponUser/userList', {
-    schema: inputs({ query: { ...paging, userId: id(), goodsId: text(2000), type: oneOf(['', '1', '2'], '优惠券类型不正确') } }),
-  }, async (req: FastifyRequest<{ Querystring: Query }>, reply) => {
-    const userId = requireSameUser(ctx.sessions, req, reply, req.query.userId)
-    if (userId === null) return reply
-    const goods = goodsIdsOf(String(req.query.goodsId ?? ''))
-    const type = String(req.query.type ?? '')
-    const rows = tables.userCoupons
-      .filter((u) => u.userId === userId && spendable(u))
-      .filter((u) => !type || String(u.type) === type)
-      .filter((u) => goods.length === 0 || goods.some((g) => couponApplies(u.goodsIds, g)))
-      .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
-    const p = page(rows, Number(req.query.page ?? 0), Number(req.query.size ?? 10))
-    return ok({ content: p.content.map(userCouponOut), totalElements: p.totalElements })
-  })
-
-  app.post('/tao/selfCouponUser/save', { schema: inputs({ body: { couponIssueId: need(id('优惠券不存在')), couponId: id(), userId: id(), goodsIds: text(2000), storeId: id(), merchantId: id() } }) }, async (req, reply) => {
-    const body = bodyOf(req)
-    const userId = requireSameUser(ctx.sessions, req, reply, body.userId)
-    if (userId === null) return reply
-    const issue = tables.couponIssues.find((c) => String(c.couponIssueId) === String(body.couponIssueId ?? ''))
-    if (!issue) return fail('优惠券不存在')
-    if (issue.status !== 1) return fail('优惠券已停止领取')
-    if (!(shopTime(issue.endTime) >= Date.now())) return fail('优惠券已过期')
-    if (tables.userCoupons.some((u) => u.userId === userId && u.couponIssueId === issue.couponIssueId)) return fail('您已领取过该优惠券')
-    tables.userCoupons.push(userCouponOf(issue, {
-      id: tables.userCoupons.reduce((max, u) => Math.max(max, u.id), 0) + 1,
-      userId,
-      nickName: findMember(ctx, userId)?.nickName ?? '',
-      couponIssueId: issue.couponIssueId,
-      createTime: shopNow(),
-    }))
-    return ok(undefined, '领取成功')
-  })
 
   app.get('/tao/selfGroupPink/list', { schema: inputs({ query: { groupId: id() } }) }, async (req: FastifyRequest<{ Querystring: Query }>) => {
     const offer = findOffer(ctx, req.query.groupId)

@@ -8,6 +8,7 @@ import cart from './cart'
 import catalogue from './catalogue'
 import contest from './contest'
 import conversions from './conversions'
+import coupons from './coupons'
 import chat from './chat'
 import farm from './farm'
 import farmGame from './farmGame'
@@ -25,4 +26,4 @@ import team from './team'
 import users from './users'
 
 /** Every route module of the stand-in; each area adds its own file here. */
-export const routeModules: RouteModule[] = [settings, users, catalogue, member, goodsDetail, appinfo, race, contest, messages, articles, addresses, orders, payments, cash, chat, cart, lottery, farm, farmGame, stores, team, afterSale, conversions, ledgers]
+export const routeModules: RouteModule[] = [settings, users, catalogue, member, goodsDetail, coupons, appinfo, race, contest, messages, articles, addresses, orders, payments, cash, chat, cart, lottery, farm, farmGame, stores, team, afterSale, conversions, ledgers]

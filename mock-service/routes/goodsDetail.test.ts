@@ -10,6 +10,7 @@ import cart from './cart'
 import catalogue from './catalogue'
 import coupons from './coupons'
 import goodsDetail, { goodsDetailTables } from './goodsDetail'
+import reviews from './reviews'
 import users from './users'
 
 let app: FastifyInstance
@@ -24,6 +25,7 @@ beforeAll(async () => {
   await cart(app, ctx)
   await goodsDetail(app, ctx)
   await coupons(app, ctx)
+  await reviews(app, ctx)
   alice = { token: ctx.sessions.issue(1001) }
   bob = { token: ctx.sessions.issue(1003) }
 })

@@ -8,8 +8,6 @@
  * |------------------------------------------------------|-----------------------------------------------------------|
  * | GET  /selfGroupPink/list?groupId={offer id}          | GroupPinkRecord[]: the open groups of a group-buy offer   |
  * | GET  /selfGroupPink/find?id={group id}               | GroupPinkRecord: one group, open or full                  |
- * | GET  /selfEvaluate/list?goodsId=&page=&size=&scoreType= | PageResult<ReviewRecord>, newest first; `scoreType` a kind of /selfEvaluate/count (none: every review) |
- * | GET  /selfEvaluate/count?goodsId=                    | `count1` (mean score, one decimal, 0 without reviews), `scoreTypeList` (kinds: `id`, `name`), `CountTypeList` (`count` of each, same order) |
  * | GET  /selfCollection/state?goodsId=                  | true when the goods is among the member's favourites      |
  * | POST /selfCollection/save (form goodsId)             | -; adds the favourite (again: no change)                  |
  * | POST /selfCollection/delete (form goodsId)           | -; removes it                                             |
@@ -18,7 +16,7 @@
  * | GET  /selfFootprint/list?page=&size=                 | PageResult<CollectionRecord>, newest first                |
  * | GET  /goods/erweima?id=&className=                   | the order link: opens this goods in the app, with the member's own invitation code as `userByinvitationId` |
  *
- * Everything but the groups, the reviews and the order link
+ * Everything but the groups and the order link
  * needs a signed-in member. The store, its goods and categories and the follows
  * are in stores.ts.
  */
@@ -40,55 +38,8 @@ interface GroupRow {
   pinkUserList: Array<{ headerImg: string; nickName: string }>
 }
 
-interface ReviewRow {
-  id: number
-  goodsId: number
-  userHeader: string
-  userName: string
-  score: number
-  createTime: string
-  content: string
-  img: string[]
-  reply: string
-  /** The review kind: 1 good, 2 middling, 3 poor. */
-  scoreType: number
-  /** Set on a review written while the stand-in runs: the order it was written in. */
-  written?: number
-}
-
-/** The review kind of a score, as the seeded reviews carry it: 4 to 5 good, 3 middling, below that poor. */
-export function scoreTypeOf(score: number): number {
-  return score >= 4 ? 1 : score >= 3 ? 2 : 3
-}
-
-/** Adds a review written now; it lists before every seeded one. */
-export function addReview(ctx: ServiceContext, review: Omit<ReviewRow, 'id' | 'written' | 'scoreType'>): ReviewRow {
-  const { reviews } = goodsDetailTables(ctx)
-  const row: ReviewRow = {
-    ...review,
-    id: reviews.reduce((max, r) => Math.max(max, r.id), 0) + 1,
-    scoreType: scoreTypeOf(review.score),
-    written: reviews.reduce((max, r) => Math.max(max, r.written ?? 0), 0) + 1,
-  }
-  reviews.push(row)
-  return row
-}
-
-/**
- * The review kinds, in the order the reviews screen shows them; a review is of every kind it holds.
- * 好评, 中评 and 差评 are the review kinds of `scoreTypeOf` and keep its numbers.
- */
-export const REVIEW_KINDS: ReadonlyArray<{ id: number; name: string; holds: (review: ReviewRow) => boolean }> = [
-  { id: 0, name: '全部', holds: () => true },
-  { id: 1, name: '好评', holds: (r) => scoreTypeOf(r.score) === 1 },
-  { id: 2, name: '中评', holds: (r) => scoreTypeOf(r.score) === 2 },
-  { id: 3, name: '差评', holds: (r) => scoreTypeOf(r.score) === 3 },
-  { id: 4, name: '有图', holds: (r) => r.img.length > 0 },
-]
-
 interface Seeded {
   groups: GroupRow[]
-  reviews: ReviewRow[]
   stores: Record<string, { fensi: number; banner1: string }>
 }
 
@@ -100,7 +51,6 @@ interface MarkRow {
 
 export interface GoodsDetailTables {
   groups: GroupRow[]
-  reviews: ReviewRow[]
   storeFigures: Seeded['stores']
   collections: MarkRow[]
   footprints: MarkRow[]
@@ -114,13 +64,12 @@ declare module '../context' {
   }
 }
 
-/** The tables shared with the orders, uploads and store areas; seeded on first use. */
+/** The tables shared with the orders and store areas; seeded on first use. */
 export function goodsDetailTables(ctx: ServiceContext): GoodsDetailTables {
   if (!ctx.tables.goodsDetail) {
     const s = seed<Seeded>('goodsDetail')
     ctx.tables.goodsDetail = {
       groups: s.groups,
-      reviews: s.reviews,
       storeFigures: s.stores,
       collections: [],
       footprints: [],
@@ -159,30 +108,6 @@ const goodsDetail: RouteModule = (app, ctx) => {
     if (!group) return fail('拼团不存在')
     const { groupId: _g, ...found } = group
     return ok(found)
-  })
-
-  const reviewsOf = (goodsId: unknown) => tables.reviews.filter((r) => String(r.goodsId) === String(goodsId ?? ''))
-
-  app.get('/tao/selfEvaluate/list', { schema: inputs({ query: { goodsId: id(), ...paging, scoreType: id('评价类型不存在') } }) }, async (req: FastifyRequest<{ Querystring: Query }>) => {
-    const named = req.query.scoreType ?? ''
-    const kind = named === '' ? REVIEW_KINDS[0] : REVIEW_KINDS.find((k) => String(k.id) === String(named))
-    if (!kind) return fail('评价类型不存在')
-    const rows = reviewsOf(req.query.goodsId)
-      .filter(kind.holds)
-      .sort((a, b) => (b.written ?? 0) - (a.written ?? 0) || b.createTime.localeCompare(a.createTime) || b.id - a.id)
-      .map(({ goodsId: _g, written: _w, ...review }) => review)
-    return ok(page(rows, Number(req.query.page ?? 0), Number(req.query.size ?? 10)))
-  })
-
-  app.get('/tao/selfEvaluate/count', { schema: inputs({ query: { goodsId: need(id('商品不存在')) } }) }, async (req: FastifyRequest<{ Querystring: Query }>) => {
-    if (!findGoods(ctx, req.query.goodsId)) return fail('商品不存在')
-    const reviews = reviewsOf(req.query.goodsId)
-    const mean = reviews.length ? reviews.reduce((sum, r) => sum + r.score, 0) / reviews.length : 0
-    return ok({
-      count1: Math.round(mean * 10) / 10,
-      scoreTypeList: REVIEW_KINDS.map(({ id: kindId, name }) => ({ id: kindId, name })),
-      CountTypeList: REVIEW_KINDS.map((k) => ({ count: reviews.filter(k.holds).length })),
-    })
   })
 
   const goodsQuery = inputs({ query: { goodsId: id() } })

@@ -20,10 +20,11 @@ import messages from './messages'
 import orders from './orders'
 import payments from './payments'
 import race from './race'
+import reviews from './reviews'
 import settings from './settings'
 import stores from './stores'
 import team from './team'
 import users from './users'
 
 /** Every route module of the stand-in; each area adds its own file here. */
-export const routeModules: RouteModule[] = [settings, users, catalogue, member, goodsDetail, coupons, appinfo, race, contest, messages, articles, addresses, orders, payments, cash, chat, cart, lottery, farm, farmGame, stores, team, afterSale, conversions, ledgers]
+export const routeModules: RouteModule[] = [settings, users, catalogue, member, goodsDetail, coupons, reviews, appinfo, race, contest, messages, articles, addresses, orders, payments, cash, chat, cart, lottery, farm, farmGame, stores, team, afterSale, conversions, ledgers]

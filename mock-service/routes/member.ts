@@ -5,8 +5,8 @@ import { optionalUser, requireSameUser } from '../auth'
 import { serviceAddress, type RouteModule, type ServiceContext } from '../context'
 import { fail, ok } from '../envelope'
 import { type Member, usersTable } from '../members'
+import { reviewTable } from '../reviews'
 import { acceptQueryPosts, id, inputs, need, text } from '../schema'
-import { goodsDetailTables } from './goodsDetail'
 
 /** The largest picture the upload takes. */
 export const UPLOAD_MAX_BYTES = 2 * 1024 * 1024
@@ -91,7 +91,7 @@ const member: RouteModule = async (app, ctx) => {
     if (pictures.size <= UPLOADS_KEPT.count && uploads.keptBytes <= UPLOADS_KEPT.bytes) return
     const kept = new Set<string>()
     for (const m of table.values()) kept.add(m.image_url).add(m.imageUrl)
-    for (const review of goodsDetailTables(ctx).reviews) for (const address of review.img) kept.add(address)
+    for (const review of reviewTable(ctx)) for (const address of review.img) kept.add(address)
     for (const [name, picture] of pictures) {
       if (pictures.size <= UPLOADS_KEPT.count && uploads.keptBytes <= UPLOADS_KEPT.bytes) return
       if (kept.has(picture.address)) continue

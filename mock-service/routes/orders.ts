@@ -29,9 +29,9 @@ import {
   REMARK_LIMIT, removeOrder, timestamp, type OrderAction, type OrderRequest, type OrderRow,
 } from '../orders'
 import { findMember } from '../members'
+import { addReview } from '../reviews'
 import { count, id, inputs, need, text } from '../schema'
 import { seed } from '../store'
-import { addReview } from './goodsDetail'
 import { uploadedBy } from './member'
 
 /** The orders one member may hold in the stand-in's memory. */

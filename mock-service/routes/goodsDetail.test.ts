@@ -5,11 +5,13 @@ import { Sessions } from '../auth'
 import { catalogueTables } from '../catalogue'
 import type { ServiceContext } from '../context'
 import { couponTables } from '../coupons'
+import { goodsMarkTables } from '../goodsMarks'
 import { callerOf } from '../testCalls'
 import cart from './cart'
 import catalogue from './catalogue'
 import coupons from './coupons'
-import goodsDetail, { goodsDetailTables } from './goodsDetail'
+import goodsDetail from './goodsDetail'
+import goodsMarks from './goodsMarks'
 import reviews from './reviews'
 import users from './users'
 
@@ -26,6 +28,7 @@ beforeAll(async () => {
   await goodsDetail(app, ctx)
   await coupons(app, ctx)
   await reviews(app, ctx)
+  await goodsMarks(app, ctx)
   alice = { token: ctx.sessions.issue(1001) }
   bob = { token: ctx.sessions.issue(1003) }
 })
@@ -74,11 +77,11 @@ describe('footprints and favourites', () => {
     const list = await call('GET', '/tao/selfFootprint/list?page=0&size=100', alice)
     expect(list.data.totalElements).toBe(goods.length)
     expect(list.data.content[0].goodsId).toBe(goods[100 % goods.length].id)
-    const table = goodsDetailTables(ctx).footprints
+    const table = goodsMarkTables(ctx).footprints
     const many = Array.from({ length: 120 }, (_, i) => ({ userId: 1001, goodsId: goods[i % goods.length].id, at: i }))
     table.splice(0, table.length, ...many)
     await call('POST', '/tao/selfFootprint/save', alice, { goodsId: goods[0].id })
-    const mine = goodsDetailTables(ctx).footprints.filter((f) => f.userId === 1001)
+    const mine = goodsMarkTables(ctx).footprints.filter((f) => f.userId === 1001)
     expect(mine).toHaveLength(100)
     expect(mine.some((f) => f.at === 0)).toBe(false)
     expect((await call('POST', '/tao/selfFootprint/save', {}, { goodsId: 1 })).status).toBe(-102)

@@ -13,6 +13,7 @@ import chat from './chat'
 import farm from './farm'
 import farmGame from './farmGame'
 import goodsDetail from './goodsDetail'
+import goodsMarks from './goodsMarks'
 import ledgers from './ledgers'
 import lottery from './lottery'
 import member from './member'
@@ -27,4 +28,4 @@ import team from './team'
 import users from './users'
 
 /** Every route module of the stand-in; each area adds its own file here. */
-export const routeModules: RouteModule[] = [settings, users, catalogue, member, goodsDetail, coupons, reviews, appinfo, race, contest, messages, articles, addresses, orders, payments, cash, chat, cart, lottery, farm, farmGame, stores, team, afterSale, conversions, ledgers]
+export const routeModules: RouteModule[] = [settings, users, catalogue, member, goodsDetail, coupons, reviews, goodsMarks, appinfo, race, contest, messages, articles, addresses, orders, payments, cash, chat, cart, lottery, farm, farmGame, stores, team, afterSale, conversions, ledgers]

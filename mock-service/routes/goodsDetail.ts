@@ -30,12 +30,10 @@ interface GroupRow {
 
 interface Seeded {
   groups: GroupRow[]
-  stores: Record<string, { fensi: number; banner1: string }>
 }
 
 export interface GoodsDetailTables {
   groups: GroupRow[]
-  storeFigures: Seeded['stores']
 }
 
 declare module '../context' {
@@ -50,7 +48,6 @@ export function goodsDetailTables(ctx: ServiceContext): GoodsDetailTables {
     const s = seed<Seeded>('goodsDetail')
     ctx.tables.goodsDetail = {
       groups: s.groups,
-      storeFigures: s.stores,
     }
   }
   return ctx.tables.goodsDetail

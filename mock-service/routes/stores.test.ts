@@ -4,10 +4,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { Sessions } from '../auth'
 import { catalogueTables } from '../catalogue'
 import type { ServiceContext } from '../context'
+import { storeTables } from '../stores'
 import { callerOf, type Answer } from '../testCalls'
 import catalogue from './catalogue'
 import goodsDetail from './goodsDetail'
-import stores, { storeTables } from './stores'
+import stores from './stores'
 import users from './users'
 
 let app: FastifyInstance

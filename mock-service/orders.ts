@@ -9,9 +9,9 @@ import { randomInt } from 'node:crypto'
 import { addressProblem } from './addresses'
 import { catalogueTables, findGoods, findOffer, type GoodsRow, type Mall, type OfferRow, type SkuRow } from './catalogue'
 import type { ServiceContext } from './context'
+import { groupTable } from './groupBuys'
 import { findMember, usersTable } from './members'
 import { centsTimes, toCents, yuan } from './money'
-import { goodsDetailTables } from './routes/goodsDetail'
 import { seed } from './store'
 
 /** The state codes of an order. */
@@ -347,7 +347,7 @@ export function priceOrder(ctx: ServiceContext, userId: number, req: OrderReques
 
   let groupPinkId: number | null = null
   if (orderType === 2 && !absent(req.groupPinkId)) {
-    const group = goodsDetailTables(ctx).groups.find((g) => g.id === wholeNumber(req.groupPinkId) && g.groupId === offer!.id)
+    const group = groupTable(ctx).find((g) => g.id === wholeNumber(req.groupPinkId) && g.groupId === offer!.id)
     if (!group) return '拼团不存在'
     groupPinkId = group.id
   }

@@ -9,11 +9,11 @@ import { randomBytes } from 'node:crypto'
 import { balanceCents, moveBalance } from './balances'
 import { BoundedMap } from './bounded'
 import type { ServiceContext } from './context'
+import { groupTable } from './groupBuys'
 import { writeLedger } from './ledger'
+import { findMember, type Member } from './members'
 import { toCents } from './money'
 import { ORDER_STATE, orderTable, type OrderRow } from './orders'
-import { goodsDetailTables } from './routes/goodsDetail'
-import { findMember, type Member } from './members'
 import { seed } from './store'
 
 /** The pay-way codes a payment records. */
@@ -130,7 +130,7 @@ function settle(ctx: ServiceContext, order: OrderRow, member: Member | undefined
     order.status = ORDER_STATE.paid
     return
   }
-  const groups = goodsDetailTables(ctx).groups
+  const groups = groupTable(ctx)
   let group = order.groupPinkId === null ? undefined : groups.find((g) => g.id === order.groupPinkId)
   if (!group) {
     const model = groups.find((g) => g.groupId === Number(order.groupId))

@@ -10,8 +10,9 @@ import { callerOf } from '../testCalls'
 import cart from './cart'
 import catalogue from './catalogue'
 import coupons from './coupons'
-import goodsDetail from './goodsDetail'
+import goodsCode from './goodsCode'
 import goodsMarks from './goodsMarks'
+import groupBuys from './groupBuys'
 import reviews from './reviews'
 import users from './users'
 
@@ -25,7 +26,8 @@ beforeAll(async () => {
   await users(app, ctx)
   await catalogue(app, ctx)
   await cart(app, ctx)
-  await goodsDetail(app, ctx)
+  await groupBuys(app, ctx)
+  await goodsCode(app, ctx)
   await coupons(app, ctx)
   await reviews(app, ctx)
   await goodsMarks(app, ctx)

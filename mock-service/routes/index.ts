@@ -12,7 +12,8 @@ import coupons from './coupons'
 import chat from './chat'
 import farm from './farm'
 import farmGame from './farmGame'
-import goodsDetail from './goodsDetail'
+import groupBuys from './groupBuys'
+import goodsCode from './goodsCode'
 import goodsMarks from './goodsMarks'
 import ledgers from './ledgers'
 import lottery from './lottery'
@@ -28,4 +29,4 @@ import team from './team'
 import users from './users'
 
 /** Every route module of the stand-in; each area adds its own file here. */
-export const routeModules: RouteModule[] = [settings, users, catalogue, member, goodsDetail, coupons, reviews, goodsMarks, appinfo, race, contest, messages, articles, addresses, orders, payments, cash, chat, cart, lottery, farm, farmGame, stores, team, afterSale, conversions, ledgers]
+export const routeModules: RouteModule[] = [settings, users, catalogue, member, groupBuys, goodsCode, coupons, reviews, goodsMarks, appinfo, race, contest, messages, articles, addresses, orders, payments, cash, chat, cart, lottery, farm, farmGame, stores, team, afterSale, conversions, ledgers]

@@ -7,7 +7,6 @@ import type { ServiceContext } from '../context'
 import { storeTables } from '../stores'
 import { callerOf, type Answer } from '../testCalls'
 import catalogue from './catalogue'
-import goodsDetail from './goodsDetail'
 import stores from './stores'
 import users from './users'
 
@@ -20,7 +19,6 @@ beforeAll(async () => {
   app = Fastify()
   await users(app, ctx)
   await catalogue(app, ctx)
-  await goodsDetail(app, ctx)
   await stores(app, ctx)
   alice = { token: ctx.sessions.issue(1001) }
   bob = { token: ctx.sessions.issue(1003) }

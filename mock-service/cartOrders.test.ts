@@ -1,29 +1,18 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { buildServer } from './server'
+import { testService } from './testCalls'
 
-type Answer = { status: number; msg: string; data?: any } // eslint-disable-line @typescript-eslint/no-explicit-any
 type Line = { id: number; goodsId: number; number: number; goods: { price: number; status: number }; sku?: { id: number } }
 type Order = { id: number; payMoney: number; couponMoney: number; userCouponsId: string; status: number; payWay: number | null; descrition: string; postagePrice: number; orderType: number; price: number }
 
 const ADDRESS = { consignee: '林晓', mobile: '13800000001', provinces: '浙江省 杭州市 西湖区', detail: '文三路 90 号' }
 
 async function service() {
-  const app = await buildServer({ publicUrl: 'http://shop.test:8080' })
-  const signIn = async (phone: string, pwd: string) => {
-    const res = await app.inject({ method: 'POST', url: '/tao/user/login', payload: { phone, pwd } })
-    return String((res.json() as { data: { uuid: string } }).data.uuid)
-  }
-  const tokens = { m1: await signIn('13800000001', 'demo123'), m3: await signIn('13800000003', 'demo789') }
-  const get = async (url: string, token = tokens.m1) =>
-    (await app.inject({ method: 'GET', url: `/tao${url}`, headers: { token } })).json() as Answer
-  const form = async (url: string, fields: Record<string, string | number>, token = tokens.m1) =>
-    (await app.inject({
-      method: 'POST', url: `/tao${url}`, headers: { token, 'content-type': 'application/x-www-form-urlencoded' },
-      payload: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString(),
-    })).json() as Answer
-  const json = async (url: string, body: unknown, token = tokens.m1) =>
-    (await app.inject({ method: 'POST', url: `/tao${url}`, headers: { token, 'content-type': 'application/json' }, payload: JSON.stringify(body) })).json() as Answer
+  const s = await testService({ publicUrl: 'http://shop.test:8080' })
+  const tokens = await s.demoTokens()
+  const get = (url: string, token = tokens.m1) => s.get(url, token)
+  const form = (url: string, fields: Record<string, string | number>, token = tokens.m1) => s.postForm(url, fields, token)
+  const json = (url: string, body: unknown, token = tokens.m1) => s.postJson(url, body, token)
   const lines = async (token = tokens.m1, userId = 1001) => (await get(`/selfCart/list?page=0&size=50&userId=${userId}`, token)).data.content as Line[]
   const add = async (goodsId: number, skuId: number, number: number, token = tokens.m1) => {
     const answer = await json('/selfCart/save', { goodsId, skuId, number }, token)
@@ -34,7 +23,7 @@ async function service() {
     json('/orders/saveCart', { userId, cartIds: cartIds.join(','), ...ADDRESS, userCouponsId: '', remarks: [], ...more }, token)
   const find = async (id: number, token = tokens.m1) => (await get(`/orders/find?id=${id}`, token)).data as Order
   const change = async () => (await get('/cash/money/1001')).data as number
-  return { app, tokens, get, form, json, lines, add, lineOf, saveCart, find, change }
+  return { app: s.app, tokens, get, form, json, lines, add, lineOf, saveCart, find, change }
 }
 
 describe('the cart', () => {

@@ -5,8 +5,7 @@ import { Sessions } from './auth'
 import type { ServiceContext } from './context'
 import { shipDelayFromEnv, startDemoMerchant } from './demoMerchant'
 import { orderTable } from './orders'
-import { buildServer } from './server'
-import { callerOf } from './testCalls'
+import { testService } from './testCalls'
 
 function merchant(delayMs: number) {
   const closers: Array<() => Promise<void>> = []
@@ -57,11 +56,10 @@ describe('the demo merchant', () => {
 
   it('ships what the service was paid on its own delay, and its clock ends with the server', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'], now: new Date('2027-01-01T10:00:00') })
-    const app = await buildServer({ shipDelayMs: 5_000 })
-    const call = callerOf(() => app)
-    const token = { token: (await call('POST', '/tao/user/login', {}, { phone: '13800000001', pwd: 'demo123' })).data.uuid }
-    const status = async () => (await call('GET', '/tao/orders/find?id=1', token)).data.status
-    expect((await call('GET', '/tao/orders/changePay?ordersId=1', token)).msg).toBe('支付成功')
+    const { app, demoTokens, get } = await testService({ shipDelayMs: 5_000 })
+    const { m1 } = await demoTokens()
+    const status = async () => (await get('/orders/find?id=1', m1)).data.status
+    expect((await get('/orders/changePay?ordersId=1', m1)).msg).toBe('支付成功')
     vi.advanceTimersByTime(4_000)
     expect(await status()).toBe(2)
     vi.advanceTimersByTime(2_000)

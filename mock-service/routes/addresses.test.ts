@@ -1,25 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { buildServer } from '../server'
+import { testService } from '../testCalls'
 
-type Answer = { status: number; msg: string; data?: unknown }
 type Address = { id: number; consignee: string; isDefault: number; userId: number }
 
 const NEW = { id: '', consignee: '王五', mobile: '13912345678', provinces: '广东省 深圳市 南山区', detail: '科技园 1 号', isDefault: 0 }
 
 async function service() {
-  const app = await buildServer()
-  const signIn = async (phone: string, pwd: string) => {
-    const res = await app.inject({ method: 'POST', url: '/tao/user/login', payload: { phone, pwd } })
-    return String((res.json() as { data: { uuid: string } }).data.uuid)
-  }
-  const tokens = { m1: await signIn('13800000001', 'demo123'), m3: await signIn('13800000003', 'demo789') }
-  const get = async (url: string, token?: string): Promise<Answer> =>
-    (await app.inject({ method: 'GET', url: `/tao${url}`, headers: token ? { token } : {} })).json() as Answer
-  const save = async (token: string, body: unknown, raw?: string): Promise<Answer> =>
-    (await app.inject({ method: 'POST', url: '/tao/address/save', headers: { token, 'content-type': 'application/json' }, payload: raw ?? JSON.stringify(body) })).json() as Answer
-  const list = async (token: string, userId: number) => (await get(`/address/findByUserId?userId=${userId}`, token)).data as Address[]
-  return { app, tokens, get, save, list }
+  const s = await testService()
+  const tokens = await s.demoTokens()
+  const save = (token: string, body: unknown, raw?: string) => s.postJson('/address/save', raw ?? body, token)
+  const list = async (token: string, userId: number) => (await s.get(`/address/findByUserId?userId=${userId}`, token)).data as Address[]
+  return { app: s.app, tokens, get: s.get, save, list }
 }
 
 describe('address book', () => {

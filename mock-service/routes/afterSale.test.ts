@@ -1,24 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { buildServer } from '../server'
+import { testService } from '../testCalls'
 import { trackingText } from './afterSale'
-
-type Answer = { status: number; msg: string; data?: unknown }
-
-async function service() {
-  const app = await buildServer()
-  const signIn = async (phone: string, pwd: string) => {
-    const res = await app.inject({ method: 'POST', url: '/tao/user/login', payload: { phone, pwd } })
-    return String((res.json() as { data: { uuid: string } }).data.uuid)
-  }
-  const get = async (url: string, token?: string): Promise<Answer> =>
-    (await app.inject({ method: 'GET', url: `/tao${url}`, headers: token ? { token } : {} })).json() as Answer
-  return { signIn, get }
-}
 
 describe('logistics', () => {
   it("relays the tracking of the member's own shipped order as JSON text, newest step first", async () => {
-    const { signIn, get } = await service()
+    const { signIn, get } = await testService()
     const token = await signIn('13800000001', 'demo123')
     const answer = await get('/orders/getLogistics?ordersId=4&expressNumber=SF1400000001', token)
     expect(answer.status).toBe(0)
@@ -36,14 +23,14 @@ describe('logistics', () => {
     ['another member\'s order', '/orders/getLogistics?ordersId=999999&expressNumber=X', '订单不存在'],
     ['no number', '/orders/getLogistics?ordersId=4', null],
   ])('refuses %s', async (_name, url, msg) => {
-    const { signIn, get } = await service()
+    const { signIn, get } = await testService()
     const answer = await get(url, await signIn('13800000001', 'demo123'))
     expect(answer.status).not.toBe(0)
     if (msg) expect(answer.msg).toBe(msg)
   })
 
   it("refuses another member's shipped order", async () => {
-    const { signIn, get } = await service()
+    const { signIn, get } = await testService()
     const answer = await get('/orders/getLogistics?ordersId=4&expressNumber=SF1400000001', await signIn('13800000003', 'demo789'))
     expect(answer).toMatchObject({ status: 1, msg: '订单不存在' })
   })
@@ -57,7 +44,7 @@ describe('logistics', () => {
 
 describe('exchange after-sale', () => {
   it('moves a kind-5 order from 2 to 11 and back, and refuses other states and kinds', async () => {
-    const { signIn, get } = await service()
+    const { signIn, get } = await testService()
     const token = await signIn('13800000001', 'demo123')
     const state = async (id: number) => ((await get(`/orders/find?id=${id}`, token)).data as { status: number }).status
     expect(await get('/orders/sell?id=13', token)).toMatchObject({ status: 0 })
@@ -72,7 +59,7 @@ describe('exchange after-sale', () => {
   })
 
   it("refuses another member's order and bad ids", async () => {
-    const { signIn, get } = await service()
+    const { signIn, get } = await testService()
     const other = await signIn('13800000003', 'demo789')
     expect(await get('/orders/sell?id=13', other)).toMatchObject({ status: 1, msg: '订单不存在' })
     expect((await get('/orders/sell?id=abc', other)).status).not.toBe(0)

@@ -1,38 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { buildServer } from '../server'
-
-type Answer = { status: number; msg: string; data?: unknown }
+import { testService } from '../testCalls'
 
 const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 1)])
 
 async function service() {
-  const app = await buildServer({ publicUrl: 'http://shop.test:8080' })
-  const signIn = async (phone: string, pwd: string) => {
-    const res = await app.inject({ method: 'POST', url: '/tao/user/login', payload: { phone, pwd } })
-    return String((res.json() as { data: { uuid: string } }).data.uuid)
-  }
-  const tokens = { m1: await signIn('13800000001', 'demo123'), m3: await signIn('13800000003', 'demo789') }
-  const get = async (url: string, token?: string) =>
-    (await app.inject({ method: 'GET', url: `/tao${url}`, headers: token ? { token } : {} })).json() as Answer
-  const postForm = async (url: string, fields: Record<string, string>, token: string) =>
-    (await app.inject({
-      method: 'POST', url: `/tao${url}`, headers: { token, 'content-type': 'application/x-www-form-urlencoded' },
-      payload: new URLSearchParams(fields).toString(),
-    })).json() as Answer
-  const postQuery = async (url: string, token: string) =>
-    (await app.inject({ method: 'POST', url: `/tao${url}`, headers: { token, 'content-type': 'application/json' } })).json() as Answer
-  const upload = async (token?: string) => {
-    const boundary = '----cash-test'
-    const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="code.png"\r\nContent-Type: image/png\r\n\r\n`
-    const res = await app.inject({
-      method: 'POST', url: '/tao/alioss/upload', payload: Buffer.concat([Buffer.from(head), PNG, Buffer.from(`\r\n--${boundary}--\r\n`)]),
-      headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, ...(token ? { token } : {}) },
-    })
-    return String((JSON.parse(res.body) as Answer).data)
-  }
-  const change = async (token = tokens.m1, userId = 1001) => (await get(`/cash/money/${userId}`, token)).data
-  return { app, tokens, get, postForm, postQuery, upload, change }
+  const s = await testService({ publicUrl: 'http://shop.test:8080' })
+  const tokens = await s.demoTokens()
+  const postForm = (url: string, fields: Record<string, string>, token: string) => s.postForm(url, fields, token)
+  const postQuery = (url: string, token: string) => s.postQuery(url, token)
+  const upload = async (token?: string) => String((await s.upload(PNG, token, { filename: 'code.png' })).data)
+  const change = async (token = tokens.m1, userId = 1001) => (await s.get(`/cash/money/${userId}`, token)).data
+  return { app: s.app, tokens, get: s.get, postForm, postQuery, upload, change }
 }
 
 const BANK = { bank: '', cardName: '', cardNum: '' }

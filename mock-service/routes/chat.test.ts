@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { WebSocket } from 'ws'
-import { buildServer } from '../server'
+import { testService } from '../testCalls'
 import { CONTENT_MAX, OWN_STORE_NAME, RING, SELLER_LINES } from './chat'
 
 type Answer<T = unknown> = { status: number; msg: string; data?: T }
@@ -9,18 +9,12 @@ type Chat = { chatId: string; userId: string; userHead: string; userName: string
 type Content = { type: number; content: string; sendType: number; createTime: string; chat: Chat }
 
 async function service() {
-  const app = await buildServer({ chat: { replyDelayMs: 30 } })
-  await app.ready()
-  const signIn = async (phone: string, pwd: string) => {
-    const res = await app.inject({ method: 'POST', url: '/tao/user/login', payload: { phone, pwd } })
-    return String((res.json() as { data: { uuid: string } }).data.uuid)
-  }
-  const get = async <T>(url: string, token?: string) =>
-    (await app.inject({ method: 'GET', url: `/tao${url}`, headers: token ? { token } : {} })).json() as Answer<T>
-  const save = async (payload: Record<string, unknown>, token?: string) =>
-    (await app.inject({ method: 'POST', url: '/tao/chat/save', payload, headers: token ? { token } : {} })).json() as Answer<Chat>
+  const s = await testService({ chat: { replyDelayMs: 30 } })
+  await s.app.ready()
+  const get = async <T>(url: string, token?: string) => (await s.get(url, token)) as Answer<T>
+  const save = async (payload: Record<string, unknown>, token?: string) => (await s.postJson('/chat/save', payload, token)) as Answer<Chat>
   const history = (chatId: string, token: string) => get<Content[]>(`/chatContent/list?chatId=${chatId}`, token)
-  return { app, signIn, get, save, history }
+  return { app: s.app, signIn: s.signIn, get, save, history }
 }
 
 /** Collects what a socket receives. */

@@ -1,26 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { buildServer } from '../server'
-
-type Answer = { status: number; msg: string; data?: any } // eslint-disable-line @typescript-eslint/no-explicit-any
+import { testService, type Answer } from '../testCalls'
 
 const START = Date.UTC(2027, 0, 1, 10, 0, 0)
 
 /** A stand-in on a clock the test moves, with a random source that draws places 1..10 in ball order. */
 async function service(opts: { testControls?: boolean } = {}) {
   let clock = START
-  const app = await buildServer({ race: { now: () => clock, random: () => 0.999999, periodSeconds: 60 }, testControls: opts.testControls })
-  const signIn = async (phone: string, pwd: string) =>
-    String(((await app.inject({ method: 'POST', url: '/tao/user/login', payload: { phone, pwd } })).json() as Answer).data.uuid)
+  const s = await testService({ race: { now: () => clock, random: () => 0.999999, periodSeconds: 60 }, testControls: opts.testControls })
   /** A contest post: the values in the query, an empty form. */
-  const post = async (url: string, token?: string, form = ''): Promise<Answer> =>
-    (await app.inject({
-      method: 'POST', url: `/tao/games${url}`, payload: form,
-      headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { token } : {}) },
-    })).json() as Answer
-  const join = (fields: Record<string, string | number>, token?: string) =>
-    post('/join', token, new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString())
-  return { app, signIn, post, join, pass: (seconds: number) => { clock += seconds * 1000 } }
+  const post = (url: string, token?: string, fields: Record<string, string | number> = {}) => s.postForm(`/games${url}`, fields, token)
+  const join = (fields: Record<string, string | number>, token?: string) => post('/join', token, fields)
+  return { app: s.app, signIn: s.signIn, post, join, pass: (seconds: number) => { clock += seconds * 1000 } }
 }
 
 describe('the contest series', () => {

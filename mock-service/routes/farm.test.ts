@@ -1,19 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { buildServer } from '../server'
+import { DEMO_MEMBERS, testService } from '../testCalls'
 import { CONTACT_NAME_REFUSED, CONTACT_PHONE_REFUSED, MU_REFUSED } from './farm'
 
-type Answer = { status: number; msg: string; data?: unknown }
-
 async function service() {
-  const app = await buildServer()
-  const token = String(((await app.inject({ method: 'POST', url: '/tao/user/login', payload: { phone: '13800000001', pwd: 'demo123' } })).json() as { data: { uuid: string } }).data.uuid)
-  const apply = async (fields: Record<string, string>, as: string | null = token) =>
-    (await app.inject({
-      method: 'POST', url: '/tao/farm/apply', payload: new URLSearchParams(fields).toString(),
-      headers: { 'content-type': 'application/x-www-form-urlencoded', ...(as ? { token: as } : {}) },
-    })).json() as Answer
-  return { app, apply }
+  const s = await testService()
+  const token = await s.signIn(DEMO_MEMBERS.m1.phone, DEMO_MEMBERS.m1.pwd)
+  const apply = (fields: Record<string, string>, as: string | null = token) => s.postForm('/farm/apply', fields, as ?? undefined)
+  return { app: s.app, apply }
 }
 
 const FORM = { userId: '1001', num: '5', linkName: '林晓', linkPhone: '13800000001', desc: '' }

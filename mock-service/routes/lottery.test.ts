@@ -1,9 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { buildServer } from '../server'
+import { testService, type Answer } from '../testCalls'
 import { DRAWS_SPENT } from './lottery'
-
-type Answer = { status: number; msg: string; data?: any } // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const DAY = Date.UTC(2027, 0, 1, 4, 0, 0)
 
@@ -11,14 +9,12 @@ const DAY = Date.UTC(2027, 0, 1, 4, 0, 0)
 async function service() {
   let clock = DAY
   const randoms: number[] = []
-  const app = await buildServer({ lottery: { now: () => clock, random: () => randoms.shift() ?? 0.5 } })
-  const signIn = async (phone: string, pwd: string) =>
-    String(((await app.inject({ method: 'POST', url: '/tao/user/login', payload: { phone, pwd } })).json() as Answer).data.uuid)
+  const s = await testService({ lottery: { now: () => clock, random: () => randoms.shift() ?? 0.5 } })
   const get = async (url: string, token?: string) => {
-    const res = await app.inject({ url: `/tao${url}`, headers: token ? { token } : {} })
+    const res = await s.app.inject({ url: `/tao${url}`, headers: token ? { token } : {} })
     return { answer: res.json() as Answer, cache: res.headers['cache-control'], statusCode: res.statusCode }
   }
-  return { app, signIn, get, randoms, pass: (hours: number) => { clock += hours * 3600_000 } }
+  return { app: s.app, signIn: s.signIn, get, randoms, pass: (hours: number) => { clock += hours * 3600_000 } }
 }
 
 const play = (userId: number | string, nickName = '冒名者') => `/selfPrize/play?prizeRuleId=1&userId=${userId}&nickName=${encodeURIComponent(nickName)}`

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { buildServer } from '../server'
+import { testService } from '../testCalls'
 import { UPLOAD_MAX_BYTES, UPLOADS_KEPT } from './member'
 
 type Answer = { status: number; msg: string; data?: unknown }
@@ -8,29 +8,14 @@ type Answer = { status: number; msg: string; data?: unknown }
 const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 1)])
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 2)])
 
-function multipartBody(bytes: Buffer, opts: { field?: string; filename?: string; type?: string } = {}) {
-  const boundary = '----halvessa-test'
-  const head = `--${boundary}\r\nContent-Disposition: form-data; name="${opts.field ?? 'file'}"; filename="${opts.filename ?? 'a.png'}"\r\nContent-Type: ${opts.type ?? 'image/png'}\r\n\r\n`
-  return { payload: Buffer.concat([Buffer.from(head), bytes, Buffer.from(`\r\n--${boundary}--\r\n`)]), contentType: `multipart/form-data; boundary=${boundary}` }
-}
-
 async function service() {
-  const app = await buildServer()
-  const signIn = async (phone: string, pwd: string) => {
-    const res = await app.inject({ method: 'POST', url: '/tao/user/login', payload: { phone, pwd } })
-    return String((res.json() as { data: { uuid: string } }).data.uuid)
-  }
+  const s = await testService()
   const call = async (method: 'GET' | 'POST', url: string, token?: string, json = false): Promise<Answer> => {
     const headers: Record<string, string> = token ? { token } : {}
     if (json) headers['content-type'] = 'application/json'
-    return (await app.inject({ method, url: `/tao${url}`, headers })).json() as Answer
+    return (await s.app.inject({ method, url: `/tao${url}`, headers })).json() as Answer
   }
-  const upload = async (bytes: Buffer, token?: string, opts: Parameters<typeof multipartBody>[1] = {}): Promise<Answer> => {
-    const { payload, contentType } = multipartBody(bytes, opts)
-    const res = await app.inject({ method: 'POST', url: '/tao/alioss/upload', payload, headers: { 'content-type': contentType, ...(token ? { token } : {}) } })
-    return JSON.parse(res.body) as Answer
-  }
-  return { app, signIn, call, upload }
+  return { app: s.app, signIn: s.signIn, call, upload: s.upload }
 }
 
 describe('image upload and avatar', () => {

@@ -3,24 +3,19 @@ import Fastify from 'fastify'
 import { describe, expect, it } from 'vitest'
 import { Sessions } from '../auth'
 import type { ServiceContext } from '../context'
-import { buildServer } from '../server'
+import { testService } from '../testCalls'
 import messages, { FEEDBACK_CONTENT_MAX, FEEDBACK_KEPT } from './messages'
 
 type Answer = { status: number; msg: string; data?: { content: Array<{ state: number; title: string; content: string }>; totalElements: number } | null }
 
 async function service() {
-  const app = await buildServer()
-  const signIn = async (phone: string, pwd: string) => {
-    const res = await app.inject({ method: 'POST', url: '/tao/user/login', payload: { phone, pwd } })
-    return String((res.json() as { data: { uuid: string } }).data.uuid)
-  }
-  const get = async (url: string, token?: string): Promise<Answer> =>
-    (await app.inject({ method: 'GET', url: `/tao${url}`, headers: token ? { token } : {} })).json() as Answer
+  const s = await testService()
   const add = async (payload: unknown, token?: string) => {
-    const res = await app.inject({ method: 'POST', url: '/tao/message/add', payload: payload as Record<string, unknown>, headers: token ? { token } : {} })
+    const res = await s.app.inject({ method: 'POST', url: '/tao/message/add', payload: payload as Record<string, unknown>, headers: token ? { token } : {} })
     return { code: res.statusCode, answer: res.json() as Answer }
   }
-  return { app, signIn, get, add }
+  const get = async (url: string, token?: string) => (await s.get(url, token)) as Answer
+  return { ...s, get, add }
 }
 
 describe('message centre lists', () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { buildServer } from '../server'
+import { testService } from '../testCalls'
 import { UPLOADS_KEPT } from './member'
 import { reviewerName } from './orders'
 
@@ -12,25 +12,12 @@ const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a
 const ORDER_IN_STATE: Record<number, number> = { 1: 1, 2: 3, 3: 4, 4: 18, 5: 21, 6: 7, 7: 22, 8: 19, 9: 16, 10: 8, 11: 14, 12: 15 }
 
 async function service() {
-  const app = await buildServer()
-  const signIn = async (phone: string, pwd: string) => {
-    const res = await app.inject({ method: 'POST', url: '/tao/user/login', payload: { phone, pwd } })
-    return String((res.json() as { data: { uuid: string } }).data.uuid)
-  }
-  const tokens = { m1: await signIn('13800000001', 'demo123'), m3: await signIn('13800000003', 'demo789') }
-  const get = async (url: string, token?: string): Promise<Answer> =>
-    (await app.inject({ method: 'GET', url: `/tao${url}`, headers: token ? { token } : {} })).json() as Answer
-  const post = async (url: string, body: unknown, token?: string): Promise<Answer> =>
-    (await app.inject({ method: 'POST', url: `/tao${url}`, headers: { 'content-type': 'application/json', ...(token ? { token } : {}) }, payload: JSON.stringify(body) })).json() as Answer
-  const upload = async (token: string): Promise<string> => {
-    const boundary = '----halvessa-test'
-    const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`
-    const payload = Buffer.concat([Buffer.from(head), PNG, Buffer.from(`\r\n--${boundary}--\r\n`)])
-    const res = await app.inject({ method: 'POST', url: '/tao/alioss/upload', payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, token } })
-    return String((res.json() as Answer).data)
-  }
-  const stateOf = async (id: number) => (await get(`/orders/find?id=${id}`, tokens.m1)).data?.status
-  return { app, tokens, get, post, upload, stateOf }
+  const s = await testService()
+  const tokens = await s.demoTokens()
+  const post = (url: string, body: unknown, token?: string) => s.postJson(url, body, token)
+  const upload = async (token: string) => String((await s.upload(PNG, token)).data)
+  const stateOf = async (id: number) => (await s.get(`/orders/find?id=${id}`, tokens.m1)).data?.status
+  return { app: s.app, tokens, get: s.get, post, upload, stateOf }
 }
 
 const ids = (answer: Answer) => answer.data?.content?.map((o) => o.id)

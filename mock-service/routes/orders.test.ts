@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { buildServer } from '../server'
+import { testService } from '../testCalls'
 import { ORDERS_PER_MEMBER } from './orders'
 
 type Answer = { status: number; msg: string; data?: Record<string, unknown> }
@@ -10,24 +10,20 @@ const ADDRESS = { consignee: '林晓', mobile: '13800000001', provinces: '浙江
 const WRONG_AMOUNTS = { payMoney: 0.01, price: 0.01, postagePrice: 0, dikouMoney: 0, commissionPrice: 999, storeMoney: -1, status: '2', couponMoney: 50 }
 
 async function service() {
-  const app = await buildServer()
-  const signIn = async (phone: string, pwd: string) => {
-    const res = await app.inject({ method: 'POST', url: '/tao/user/login', payload: { phone, pwd } })
-    return String((res.json() as { data: { uuid: string } }).data.uuid)
-  }
-  const tokens = { m1: await signIn('13800000001', 'demo123'), m3: await signIn('13800000003', 'demo789') }
+  const s = await testService()
+  const tokens = await s.demoTokens()
   const save = async (token: string, body: unknown, raw?: string) => {
-    const res = await app.inject({
+    const res = await s.app.inject({
       method: 'POST', url: '/tao/orders/save', headers: { token, 'content-type': 'application/json' },
       payload: raw ?? JSON.stringify(body),
     })
     return { answer: res.json() as Answer, res }
   }
   const get = async (url: string, token?: string) => {
-    const res = await app.inject({ method: 'GET', url: `/tao${url}`, headers: token ? { token } : {} })
+    const res = await s.app.inject({ method: 'GET', url: `/tao${url}`, headers: token ? { token } : {} })
     return { answer: res.json() as Answer, res }
   }
-  return { app, tokens, save, get }
+  return { app: s.app, tokens, save, get }
 }
 
 describe('creating an order', () => {

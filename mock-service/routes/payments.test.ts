@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { buildServer } from '../server'
+import { testService } from '../testCalls'
 
 type Answer = { status: number; msg: string; data?: unknown }
 type Order = { id: number; payNum: string; payMoney: number; status: number; payWay: number | null; dikouMoney: number; groupPinkId: number | null }
@@ -8,26 +8,15 @@ type Order = { id: number; payNum: string; payMoney: number; status: number; pay
 const ADDRESS = { consignee: '林晓', mobile: '13800000001', provinces: '浙江省 杭州市 西湖区', detail: '文三路 90 号' }
 
 async function service() {
-  const app = await buildServer({ publicUrl: 'http://shop.test:8080' })
-  const signIn = async (phone: string, pwd: string) => {
-    const res = await app.inject({ method: 'POST', url: '/tao/user/login', payload: { phone, pwd } })
-    return String((res.json() as { data: { uuid: string } }).data.uuid)
-  }
-  const tokens = { m1: await signIn('13800000001', 'demo123'), m3: await signIn('13800000003', 'demo789') }
+  const s = await testService({ publicUrl: 'http://shop.test:8080' })
+  const tokens = await s.demoTokens()
   const get = async (url: string, token?: string) => {
-    const res = await app.inject({ method: 'GET', url: `/tao${url}`, headers: token ? { token } : {} })
+    const res = await s.app.inject({ method: 'GET', url: `/tao${url}`, headers: token ? { token } : {} })
     return { answer: res.json() as Answer, res }
   }
-  const postQuery = async (url: string, token: string) => {
-    const res = await app.inject({ method: 'POST', url: `/tao${url}`, headers: { token, 'content-type': 'application/json' } })
-    return res.json() as Answer
-  }
+  const postQuery = (url: string, token: string) => s.postQuery(url, token)
   const order = async (token: string, body: Record<string, unknown>, userId = 1001) => {
-    const res = await app.inject({
-      method: 'POST', url: '/tao/orders/save', headers: { token, 'content-type': 'application/json' },
-      payload: JSON.stringify({ userId, ...ADDRESS, number: 1, ...body }),
-    })
-    const answer = res.json() as Answer
+    const answer = await s.postJson('/orders/save', { userId, ...ADDRESS, number: 1, ...body }, token)
     expect(answer.status, answer.msg).toBe(0)
     return answer.data as Order
   }
@@ -36,7 +25,7 @@ async function service() {
   const member = async (token = tokens.m1, userId = 1001) => (await get(`/user/${userId}`, token)).answer.data as Record<string, unknown>
   const payPage = async (path: string, o: Order, token = tokens.m1) =>
     (await get(`${path}?payNum=${encodeURIComponent(o.payNum)}&userId=1001&payMoney=0.01`, token)).answer
-  return { app, tokens, get, postQuery, order, find, change, member, payPage }
+  return { app: s.app, tokens, get, postQuery, order, find, change, member, payPage }
 }
 
 describe('the wallet change', () => {

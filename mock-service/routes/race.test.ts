@@ -1,26 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { buildServer } from '../server'
-
-type Answer = { status: number; msg: string; data?: any } // eslint-disable-line @typescript-eslint/no-explicit-any
+import { testService, type Answer } from '../testCalls'
 
 const START = Date.UTC(2027, 0, 1, 10, 0, 0)
 
 /** A stand-in on a clock the test moves, with a random source that draws places 1..10 in runner order. */
 async function service(opts: { testControls?: boolean } = {}) {
   let clock = START
-  const app = await buildServer({ race: { now: () => clock, random: () => 0.999999, periodSeconds: 60 }, testControls: opts.testControls })
-  const signIn = async (phone: string, pwd: string) =>
-    String(((await app.inject({ method: 'POST', url: '/tao/user/login', payload: { phone, pwd } })).json() as Answer).data.uuid)
-  const get = async (url: string, token?: string): Promise<Answer> =>
-    (await app.inject({ url: `/tao${url}`, headers: token ? { token } : {} })).json() as Answer
-  const join = async (form: Record<string, string | number>, token?: string): Promise<Answer> =>
-    (await app.inject({
-      method: 'POST', url: '/tao/user/canyu', payload: new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString(),
-      headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { token } : {}) },
-    })).json() as Answer
-  const balance = async (token: string) => (await get('/user/1001', token)).data.jindou
-  return { app, signIn, get, join, balance, pass: (seconds: number) => { clock += seconds * 1000 } }
+  const s = await testService({ race: { now: () => clock, random: () => 0.999999, periodSeconds: 60 }, testControls: opts.testControls })
+  const join = (form: Record<string, string | number>, token?: string) => s.postForm('/user/canyu', form, token)
+  const balance = async (token: string) => (await s.get('/user/1001', token)).data.jindou
+  return { app: s.app, signIn: s.signIn, get: s.get, join, balance, pass: (seconds: number) => { clock += seconds * 1000 } }
 }
 
 describe('race periods', () => {

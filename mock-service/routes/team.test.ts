@@ -1,18 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { buildServer } from '../server'
-
-type Answer = { status: number; msg: string; data?: any }
+import { testService } from '../testCalls'
 
 async function service() {
-  const app = await buildServer()
-  const signIn = async (phone: string, pwd = 'demo123') => {
-    const res = await app.inject({ method: 'POST', url: '/tao/user/login', payload: { phone, pwd } })
-    return String((res.json() as { data: { uuid: string } }).data.uuid)
-  }
-  const get = async (url: string, token?: string): Promise<Answer> =>
-    (await app.inject({ method: 'GET', url: `/tao${url}`, headers: token ? { token } : {} })).json() as Answer
-  return { signIn, get }
+  const s = await testService()
+  return { ...s, signIn: (phone: string, pwd = 'demo123') => s.signIn(phone, pwd) }
 }
 
 describe('team and rebates', () => {

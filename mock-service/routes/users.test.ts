@@ -1,20 +1,20 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { Sessions } from '../auth'
 import { BoundedMap } from '../bounded'
 import { usersTable } from '../members'
-import { buildServer } from '../server'
-import { Sessions } from '../auth'
 import { toCents } from '../money'
+import { testService } from '../testCalls'
 import { SMS_LINES_PER_MINUTE, SMS_PER_CLIENT } from './users'
 
 type Answer = { status: number; msg: string; data?: Record<string, unknown> | null }
 
 async function service() {
-  const app = await buildServer()
+  const s = await testService()
   const logged: string[] = []
   vi.spyOn(console, 'log').mockImplementation((line: string) => { logged.push(String(line)) })
   const call = async (method: 'GET' | 'POST', url: string, body?: Record<string, unknown>, token?: string): Promise<Answer> => {
-    const res = await app.inject({ method, url: `/tao${url}`, payload: body, headers: token ? { token, platform: 'android' } : {} })
+    const res = await s.app.inject({ method, url: `/tao${url}`, payload: body, headers: token ? { token, platform: 'android' } : {} })
     return res.json() as Answer
   }
   /** Sends an SMS code and reads it back from the console line. */
@@ -23,7 +23,7 @@ async function service() {
     expect(res.status, res.msg).toBe(0)
     return /: (\d{6})$/.exec(logged.at(-1) ?? '')![1]
   }
-  return { app, call, smsCode, logged }
+  return { app: s.app, call, smsCode, logged }
 }
 
 afterEach(() => { vi.useRealTimers() })

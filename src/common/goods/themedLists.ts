@@ -1,4 +1,6 @@
 /** The themed goods lists that the service composes, by the name a link or a tile opens them with. */
+import type { PageResult, ResponseEnvelope } from '../envelope'
+import { httpRequest } from '../httpRequest'
 
 /** One of the lists the service composes. */
 export interface ThemedList {
@@ -18,4 +20,9 @@ const THEMED_LISTS: Record<string, ThemedList> = {
 /** The list of that name; null for a name outside the five. */
 export function themedListOf(name: string): ThemedList | null {
   return Object.prototype.hasOwnProperty.call(THEMED_LISTS, name) ? THEMED_LISTS[name] : null
+}
+
+/** One page of a themed list in the order `sort` names (the group-buy list takes its own keys). */
+export function fetchThemedPage(list: ThemedList, page: number, size: number, sort: string): Promise<ResponseEnvelope<PageResult<unknown>>> {
+  return httpRequest.getT<PageResult<unknown>>(list.endpoint, { page, size, sort })
 }

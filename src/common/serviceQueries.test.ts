@@ -1,0 +1,39 @@
+/**
+ * The query of each named read as it goes on the wire: names in the order written and every
+ * value percent-encoded, spaces, "&", "=" and Chinese included.
+ */
+import { beforeEach, describe, expect, it } from 'vitest'
+import { installPlatform } from '@/platform'
+import { FakePlatform } from '@/platform/fake'
+import { findGoods, findSku, readGoodsOrderLink } from './goods/read'
+import { readBrands, readGoodsPage, readRecommendedGoods, readStoreGoodsPage } from './goods/lists'
+import { fetchThemedPage } from './goods/themedLists'
+
+let fake: FakePlatform
+beforeEach(() => {
+  fake = new FakePlatform()
+  installPlatform(fake)
+  fake.answer('GET', /./, { status: 0, msg: '', data: null })
+})
+
+const AWKWARD = '小 明&x=1'
+const AWKWARD_SENT = '%E5%B0%8F%20%E6%98%8E%26x%3D1'
+
+describe('the query of each read', () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['goods', () => findGoods(AWKWARD), `/tao/goods/find?id=${AWKWARD_SENT}`],
+    ['option', () => findSku(12), '/tao/goods/findSku?skuId=12'],
+    ['order link', () => readGoodsOrderLink(3, 'pin tuan'), '/tao/goods/erweima?id=3&className=pin%20tuan'],
+    ['goods search', () => readGoodsPage({ page: 0, size: 10, type: '', title: AWKWARD, sort: 'sales', brandId: 4 }),
+      `/tao/goods/userList?page=0&size=10&type=&title=${AWKWARD_SENT}&sort=sales&brandId=4`],
+    ['store goods', () => readStoreGoodsPage({ storeId: 9, page: 1, size: 10, sort: 'price', title: AWKWARD, storeTypeId: '' }),
+      `/tao/goods/storeList?storeId=9&page=1&size=10&sort=price&title=${AWKWARD_SENT}&storeTypeId=`],
+    ['a few store goods', () => readStoreGoodsPage({ storeId: 9, page: 0, size: 6 }), '/tao/goods/storeList?storeId=9&page=0&size=6'],
+    ['recommended goods', () => readRecommendedGoods(3), '/tao/goods/recommend?page=0&size=3&sort=createAt'],
+    ['brands', () => readBrands(AWKWARD), `/tao/goods/brandList?title=${AWKWARD_SENT}`],
+    ['themed list', () => fetchThemedPage({ endpoint: '/goods/selling' }, 2, 10, 'a b'), '/tao/goods/selling?page=2&size=10&sort=a%20b'],
+  ])('%s', async (_name, send, path) => {
+    await send()
+    expect(fake.requests.map((r) => r.path)).toEqual([path])
+  })
+})

@@ -8,6 +8,9 @@ import { FakePlatform } from '@/platform/fake'
 import { findGoods, findSku, readGoodsOrderLink } from './goods/read'
 import { readBrands, readGoodsPage, readRecommendedGoods, readStoreGoodsPage } from './goods/lists'
 import { fetchThemedPage } from './goods/themedLists'
+import { findOrder, findRedeemCodes, readMyOrders, readMyRefunds, readOrderCounts } from './orders/read'
+import { readTracking } from './orders/tracking'
+import { readPaidState, readWechatPayPage, settleDeductions } from './payment/orderPayment'
 
 let fake: FakePlatform
 beforeEach(() => {
@@ -32,6 +35,15 @@ describe('the query of each read', () => {
     ['recommended goods', () => readRecommendedGoods(3), '/tao/goods/recommend?page=0&size=3&sort=createAt'],
     ['brands', () => readBrands(AWKWARD), `/tao/goods/brandList?title=${AWKWARD_SENT}`],
     ['themed list', () => fetchThemedPage({ endpoint: '/goods/selling' }, 2, 10, 'a b'), '/tao/goods/selling?page=2&size=10&sort=a%20b'],
+    ['order', () => findOrder(AWKWARD), `/tao/orders/find?id=${AWKWARD_SENT}`],
+    ['order counts', () => readOrderCounts('7'), '/tao/orders/count?userId=7'],
+    ['my orders', () => readMyOrders({ page: 1, size: 10, userId: '7', status: 2 }), '/tao/orders/findMyList?page=1&size=10&userId=7&status=2'],
+    ['my refunds', () => readMyRefunds({ page: 0, size: 10, userId: '7' }), '/tao/orders/findMyRefundList?page=0&size=10&userId=7'],
+    ['redeem codes', () => findRedeemCodes(5), '/tao/selfGoodsVirtual/find?id=5'],
+    ['tracking', () => readTracking(31, 'SF 1&2'), '/tao/orders/getLogistics?ordersId=31&expressNumber=SF%201%262'],
+    ['paid state', () => readPaidState('31'), '/tao/orders/wxPay?ordersId=31'],
+    ['deductions', () => settleDeductions('31', '积分'), '/tao/orders/dikouMoney?ordersId=31&orderType=%E7%A7%AF%E5%88%86'],
+    ['WeChat pay page', () => readWechatPayPage({ payNum: 'PN 1&2', userId: '7', payMoney: '19.9' }), '/tao/sandPayment/wechatPay?payNum=PN%201%262&userId=7&payMoney=19.9'],
   ])('%s', async (_name, send, path) => {
     await send()
     expect(fake.requests.map((r) => r.path)).toEqual([path])

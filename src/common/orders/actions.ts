@@ -130,6 +130,11 @@ function changePath(change: ChangeRequest, order: Pick<OrderRecord, 'id' | 'merc
   }
 }
 
+/** Asks that a received order be exchanged for goods (以物换货), or takes that request back. */
+export function sendSell(id: OrderRecord['id']): Promise<ResponseEnvelope<unknown>> {
+  return httpRequest.getT<unknown>('/orders/sell', { id })
+}
+
 /**
  * Sends one change request; true when the service made it. A refusal shows its
  * `msg`, no answer shows the network notice; either way nothing changes.

@@ -1,3 +1,6 @@
+import type { ResponseEnvelope } from '../envelope'
+import { httpRequest } from '../httpRequest'
+
 /** One step of a parcel's tracking. */
 export interface TrackingStep {
   status?: string
@@ -30,4 +33,9 @@ export function parseTracking(text: unknown): TrackingRecord | undefined | null 
   if (!result || typeof result !== 'object') return undefined
   const record = result as TrackingRecord
   return { ...record, list: Array.isArray(record.list) ? record.list : [] }
+}
+
+/** The courier's tracking of one parcel of an order, relayed by the service as a JSON text (`parseTracking`). */
+export function readTracking(ordersId: string | number, expressNumber: string): Promise<ResponseEnvelope<string>> {
+  return httpRequest.getT<string>('/orders/getLogistics', { ordersId, expressNumber })
 }

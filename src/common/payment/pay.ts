@@ -16,6 +16,7 @@ import { WEB_ADDRESS } from '../links'
 import { withQuery } from '../query'
 import { currentUserId, isRefusal, NO_ANSWER_TEXT } from '../session'
 import { PAY_CHANNEL, type PayChannelRecord } from './channels'
+import { readPaidState } from './orderPayment'
 
 /** The waiting screen that shows the provider's WeChat H5 pay page. */
 export const WAITING_SCREEN_ROUTE: StackRoute = '/pages/zysc/my/viewPay'
@@ -158,7 +159,7 @@ export async function payWithChannel(run: PaymentRun): Promise<PayEnd> {
       return setPayment(run, 'wxpay', JSON.stringify(sent.answer ?? null))
     }
     case 'alipayApp': {
-      const sent = await channelRequest(() => httpRequest.getT(withQuery('/aliPay/payApp', orderQuery(run))))
+      const sent = await channelRequest(() => httpRequest.getT('/aliPay/payApp', orderQuery(run)))
       if (!sent) return 'open'
       const data = sent.answer && typeof sent.answer === 'object' ? sent.answer.data : undefined
       return setPayment(run, 'alipay', typeof data === 'string' ? data : data === undefined || data === null ? '' : JSON.stringify(data))
@@ -180,7 +181,7 @@ export async function payWithChannel(run: PaymentRun): Promise<PayEnd> {
       openWaitingScreen(run)
       return 'open'
     case 'alipayH5': {
-      const sent = await channelRequest(() => httpRequest.getT(withQuery('/sandPayment/aliPayh5', orderQuery(run))))
+      const sent = await channelRequest(() => httpRequest.getT('/sandPayment/aliPayh5', orderQuery(run)))
       if (!sent) return 'open'
       platform.notice.hideLoading()
       const page = payPageOf(sent.answer?.data)
@@ -197,7 +198,7 @@ export async function payWithChannel(run: PaymentRun): Promise<PayEnd> {
     }
     case 'cashier': {
       const sent = await channelRequest(() =>
-        httpRequest.getT(withQuery('/sandPayment/initSandPay', { orderid: run.ordersId, ...orderQuery(run), openWay: run.openWay })))
+        httpRequest.getT('/sandPayment/initSandPay', { orderid: run.ordersId, ...orderQuery(run), openWay: run.openWay }))
       if (!sent) return 'open'
       platform.notice.hideLoading()
       const params = sent.answer?.data
@@ -236,7 +237,7 @@ export async function setPayment(run: PaymentRun, provider: 'wxpay' | 'alipay', 
 }
 
 async function payFromBalance(run: PaymentRun, path: string): Promise<PayEnd> {
-  const sent = await channelRequest(() => httpRequest.getT(withQuery(path, { ordersId: run.ordersId })))
+  const sent = await channelRequest(() => httpRequest.getT(path, { ordersId: run.ordersId }))
   if (!sent) return 'open'
   if (isOk(sent.answer)) {
     toast('支付成功')
@@ -328,7 +329,7 @@ export async function checkPayStatus(run: PaymentRun, saidPaid: boolean): Promis
 /** Whether the service reports the order paid (`/orders/wxPay`). */
 export async function checkPaid(ordersId: string): Promise<'paid' | 'unpaid' | 'noAnswer'> {
   try {
-    const res = await httpRequest.getT(withQuery('/orders/wxPay', { ordersId }))
+    const res = await readPaidState(ordersId)
     if (isOk(res)) return 'paid'
     return isRefusal(res) ? 'unpaid' : 'noAnswer'
   } catch {

@@ -5,12 +5,11 @@
 import { isOk, messageOf, type ResponseEnvelope } from '../envelope'
 import { httpRequest } from '../httpRequest'
 import { LocalStore } from '../LocalStore'
-import { withQuery } from '../query'
 import type { Id } from '../records'
 
 /** Whether the goods is among the signed-in member's favourites (`data` true). */
 export function readFavouriteState(goodsId: Id): Promise<ResponseEnvelope<boolean>> {
-  return httpRequest.getT<boolean>(withQuery('/selfCollection/state', { goodsId }))
+  return httpRequest.getT<boolean>('/selfCollection/state', { goodsId })
 }
 
 /** Adds the goods to the favourites or removes it, and says how it went; true once the service took it. */

@@ -1,5 +1,22 @@
 /** The review summary of a goods and the kind tabs the reviews screen draws from it. */
+import type { PageResult, ResponseEnvelope } from '../envelope'
+import { httpRequest } from '../httpRequest'
 import { asRecord, parseList, toId, toNumber, toText, type Id, type RawRecord } from '../records'
+
+/** A page of a goods' reviews, of one kind (`scoreType`) or of every kind when it is left out or empty. */
+export function readReviewPage(query: { goodsId: Id | string; page: number; size: number; scoreType?: Id | '' }): Promise<ResponseEnvelope<PageResult<unknown>>> {
+  return httpRequest.getT<PageResult<unknown>>('/selfEvaluate/list', { ...query })
+}
+
+/** The review figure and kind tabs of a goods (`parseReviewSummary`). */
+export function readReviewSummary(goodsId: Id | string): Promise<ResponseEnvelope<unknown>> {
+  return httpRequest.getT<unknown>('/selfEvaluate/count', { goodsId })
+}
+
+/** The member's review of a received order: stars, words and the uploaded pictures. */
+export function saveReview(review: { ordersId: Id | string; score: number; content: string; img: string[] }): Promise<ResponseEnvelope<unknown>> {
+  return httpRequest.postJson('/selfEvaluate/save', { ...review })
+}
 
 /** A kind of review (全部, 好评, ...): `id` narrows the review list to it. */
 export interface ReviewKind {

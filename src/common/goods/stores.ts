@@ -3,15 +3,39 @@
  * screen sends; apart from the goods records, so that the screens that do not show them
  * do not carry them.
  */
-import type { ResponseEnvelope } from '../envelope'
+import type { PageResult, ResponseEnvelope } from '../envelope'
 import { httpRequest } from '../httpRequest'
-import { withQuery } from '../query'
 import { asRecord, toId, toNumber, toText, type Id } from '../records'
 import { parseGoods, parseStore, type GoodsRecord, type StoreRecord } from './records'
 
 /** The store with its header picture, followers and units sold (`parseStoreDetail`). */
 export function readStoreDetail(storeId: Id | string): Promise<ResponseEnvelope<unknown>> {
-  return httpRequest.getT<unknown>(withQuery('/self/store/find', { id: storeId }))
+  return httpRequest.getT<unknown>('/self/store/find', { id: storeId })
+}
+
+/** The store's own categories of goods (`parseStoreType`). */
+export function readStoreTypes(storeId: Id | string): Promise<ResponseEnvelope<unknown>> {
+  return httpRequest.getT<unknown>('/selfStoreType/list', { storeId })
+}
+
+/** Whether the signed-in member follows the store (`data` true). */
+export function readFollowState(storeId: Id | string): Promise<ResponseEnvelope<boolean>> {
+  return httpRequest.getT<boolean>('/selfStoreFollow/state', { storeId })
+}
+
+/** Follows the store, or stops following it. */
+export function sendFollow(storeId: Id | string, follow: boolean): Promise<ResponseEnvelope<unknown>> {
+  return httpRequest.postT(follow ? '/selfStoreFollow/save' : '/selfStoreFollow/delete', { storeId })
+}
+
+/** A page of the stores the member follows (`parseStoreDetail`). */
+export function readFollowedStores(page: number, size: number): Promise<ResponseEnvelope<PageResult<unknown>>> {
+  return httpRequest.getT<PageResult<unknown>>('/selfStoreFollow/list', { page, size })
+}
+
+/** A page of the member's footprints or favourites (`parseCollection`). */
+export function readCollectionPage(footprints: boolean, page: number, size: number): Promise<ResponseEnvelope<PageResult<unknown>>> {
+  return httpRequest.getT<PageResult<unknown>>(footprints ? '/selfFootprint/list' : '/selfCollection/list', { page, size })
 }
 
 /** A store as its page shows it: the record with its header picture, followers and units sold. */

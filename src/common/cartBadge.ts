@@ -1,6 +1,5 @@
 import { removeTabBarBadge, setTabBarBadge } from '@/runtime/screenApi'
-import type { PageResult } from './envelope'
-import { httpRequest } from './httpRequest'
+import { readCartPage } from './cart/lines'
 import { toNumber } from './records'
 import { currentUserId } from './session'
 
@@ -16,7 +15,7 @@ export async function refreshCartBadge(): Promise<void> {
   const userId = currentUserId()
   if (!userId) return
   try {
-    const res = await httpRequest.getT<PageResult<unknown>>('/selfCart/list', { page: 0, size: 10, userId })
+    const res = await readCartPage(0, 10, userId)
     const count = res && res.status === 0 ? toNumber(res.data?.totalElements) : 0
     if (count > 0) setTabBarBadge(CART_TAB_INDEX, String(count))
   } catch {
@@ -35,7 +34,7 @@ export async function syncCartBadge(): Promise<void> {
   const userId = currentUserId()
   if (!userId) return
   try {
-    const res = await httpRequest.getT<PageResult<unknown>>('/selfCart/list', { page: 0, size: 10, userId })
+    const res = await readCartPage(0, 10, userId)
     if (res && res.status === 0) showCartCount(toNumber(res.data?.totalElements))
   } catch {
     // no answer: the badge stays as it was

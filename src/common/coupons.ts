@@ -2,7 +2,7 @@
  * The coupon records of the goods detail and the coupon centre, and the claim of an
  * issue. The member's own coupons are in `userCoupons.ts`.
  */
-import { isOk } from './envelope'
+import { isOk, type ResponseEnvelope } from './envelope'
 import { httpRequest } from './httpRequest'
 import { LocalStore } from './LocalStore'
 import { asRecord, toId, toNumber, toText, type Id } from './records'
@@ -78,6 +78,11 @@ export function couponClaimBody(issue: CouponIssueRecord, member: { nickName: st
     storeId: issue.storeId,
     storeName: issue.storeName,
   }
+}
+
+/** The coupon issues the signed-in member may claim: for one goods, or every issue with `goodsId` empty. */
+export function readCouponIssues(goodsId: Id | string): Promise<ResponseEnvelope<unknown>> {
+  return httpRequest.getT<unknown>('/selfCouponIssue/useList', { goodsId, userId: currentUserId() })
 }
 
 /**

@@ -5,17 +5,22 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { FakePlatform } from '@/platform/fake'
+import { findCartLines, readCartPage } from './cart/lines'
+import { readCouponIssues } from './coupons'
 import { findGoods, findSku, readGoodsOrderLink } from './goods/read'
 import { readBrands, readGoodsPage, readRecommendedGoods, readStoreGoodsPage } from './goods/lists'
 import { fetchThemedPage } from './goods/themedLists'
 import { findOrder, findRedeemCodes, readMyOrders, readMyRefunds, readOrderCounts } from './orders/read'
 import { readTracking } from './orders/tracking'
 import { readPaidState, readWechatPayPage, settleDeductions } from './payment/orderPayment'
+import { LocalStore } from './LocalStore'
+import { readUserCoupons } from './userCoupons'
 
 let fake: FakePlatform
 beforeEach(() => {
   fake = new FakePlatform()
   installPlatform(fake)
+  LocalStore.setData('userId', 7)
   fake.answer('GET', /./, { status: 0, msg: '', data: null })
 })
 
@@ -44,6 +49,10 @@ describe('the query of each read', () => {
     ['paid state', () => readPaidState('31'), '/tao/orders/wxPay?ordersId=31'],
     ['deductions', () => settleDeductions('31', '积分'), '/tao/orders/dikouMoney?ordersId=31&orderType=%E7%A7%AF%E5%88%86'],
     ['WeChat pay page', () => readWechatPayPage({ payNum: 'PN 1&2', userId: '7', payMoney: '19.9' }), '/tao/sandPayment/wechatPay?payNum=PN%201%262&userId=7&payMoney=19.9'],
+    ['cart page', () => readCartPage(1, 10, '7'), '/tao/selfCart/list?page=1&size=10&userId=7'],
+    ['cart lines', () => findCartLines('3,4'), '/tao/selfCart/findByIds?ids=3%2C4'],
+    ['coupon issues', () => readCouponIssues(''), '/tao/selfCouponIssue/useList?goodsId=&userId=7'],
+    ['member coupons', () => readUserCoupons(0, 100, '3,4', ''), '/tao/selfCouponUser/userList?page=0&size=100&userId=7&goodsId=3%2C4&type='],
   ])('%s', async (_name, send, path) => {
     await send()
     expect(fake.requests.map((r) => r.path)).toEqual([path])

@@ -5,9 +5,17 @@
 import { push } from '@/runtime/navigation'
 import { parseCoupon, type CouponRecord } from './coupons'
 import { staticImage } from './deployment'
+import type { PageResult, ResponseEnvelope } from './envelope'
 import { openGoodsDetail } from './goods/detailRoute'
+import { httpRequest } from './httpRequest'
 import { asRecord, toId, toNumber, toText, type Id } from './records'
 import { MALL_HOME_ROUTE } from './routes'
+import { currentUserId } from './session'
+
+/** A page of the signed-in member's coupons: of one kind (`type`), usable on some goods (`goodsId`, comma-separated), or all with both empty. */
+export function readUserCoupons(page: number, size: number, goodsId: string, type: number | ''): Promise<ResponseEnvelope<PageResult<unknown>>> {
+  return httpRequest.getT<PageResult<unknown>>('/selfCouponUser/userList', { page, size, userId: currentUserId(), goodsId, type })
+}
 
 /** The member's own coupon (`/selfCouponUser/userList`). */
 export interface UserCouponRecord {

@@ -5,6 +5,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { FakePlatform } from '@/platform/fake'
+import { deleteAddress, findAddress, readAddresses, readDefaultAddress } from './address/book'
 import { findCartLines, readCartPage } from './cart/lines'
 import { readCouponIssues } from './coupons'
 import { findGoods, findSku, readGoodsOrderLink } from './goods/read'
@@ -53,6 +54,10 @@ describe('the query of each read', () => {
     ['cart lines', () => findCartLines('3,4'), '/tao/selfCart/findByIds?ids=3%2C4'],
     ['coupon issues', () => readCouponIssues(''), '/tao/selfCouponIssue/useList?goodsId=&userId=7'],
     ['member coupons', () => readUserCoupons(0, 100, '3,4', ''), '/tao/selfCouponUser/userList?page=0&size=100&userId=7&goodsId=3%2C4&type='],
+    ['address', () => findAddress(AWKWARD), `/tao/address/find?id=${AWKWARD_SENT}`],
+    ['addresses', () => readAddresses('7'), '/tao/address/findByUserId?userId=7'],
+    ['default address', () => readDefaultAddress('7'), '/tao/address/findDefaultByUserId?userId=7'],
+    ['address removal', () => deleteAddress(5), '/tao/address/delete?id=5'],
   ])('%s', async (_name, send, path) => {
     await send()
     expect(fake.requests.map((r) => r.path)).toEqual([path])

@@ -3,9 +3,9 @@
  * the address picked in the address book, else the member's default address.
  */
 import { isOk } from '../envelope'
-import { httpRequest } from '../httpRequest'
 import type { ScreenReads } from '../screenReads'
 import { currentUserId } from '../session'
+import { readDefaultAddress } from './book'
 import { heldAddress, parseAddress, type AddressRecord } from './records'
 
 /**
@@ -18,7 +18,7 @@ export async function settleAddress(reads: Pick<ScreenReads, 'watch'>): Promise<
   const userId = currentUserId()
   if (!userId) return null
   try {
-    const res = await reads.watch(httpRequest.getT<unknown>('/address/findDefaultByUserId', { userId }))
+    const res = await reads.watch(readDefaultAddress(userId))
     return isOk(res) && res.data && typeof res.data === 'object' ? parseAddress(res.data) : null
   } catch {
     return null

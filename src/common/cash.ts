@@ -10,6 +10,7 @@ import { compareDecimal, parseDecimal, roundDecimal } from './decimal'
 import { sessionInvalid, type ResponseEnvelope } from './envelope'
 import { httpRequest } from './httpRequest'
 import { LocalStore } from './LocalStore'
+import { withQuery } from './query'
 import { asRecord, asSent, toCode, toText, type SentAmount } from './records'
 import type { ScreenReads } from './screenReads'
 import { currentUserId, present, signInAfterSessionEnded } from './session'
@@ -85,6 +86,32 @@ export function readWithdrawnTotal(): Promise<ResponseEnvelope<unknown>> {
 /** Every withdrawal application of the member, whole, in the service's order. */
 export function readWithdrawals(): Promise<ResponseEnvelope<unknown>> {
   return httpRequest.getT(`/cash/list/${encodeURIComponent(ownCode())}`)
+}
+
+/** A withdrawal application: the amount, the payment password, the channel (`qudao`) and its account or payee code. */
+export interface WithdrawalApplication {
+  money: string
+  paypwd: string
+  qudao: number | string
+  bank: string
+  cardName: string
+  cardNum: string
+  img: string
+  userId: string
+}
+
+export function sendWithdrawal(application: WithdrawalApplication): Promise<ResponseEnvelope<unknown>> {
+  return httpRequest.postT('/cash/out', { ...application })
+}
+
+/** Binds the member's Alipay account: the holder's name and the account. */
+export function bindAlipay(account: { userId: string; zhifubaoName: string; zhifubao: string }): Promise<ResponseEnvelope<unknown>> {
+  return httpRequest.postT('/cash/bindZhifubao', { ...account })
+}
+
+/** Binds the member's bank card; the service reads the values from the query and takes no body. */
+export function bindBankCard(card: { userId: string; bankUserName: string; bankName: string; bankNum: string; bankMobile: string }): Promise<ResponseEnvelope<unknown>> {
+  return httpRequest.postT(withQuery('/cash/bindBank', { ...card }))
 }
 
 export const WITHDRAWAL_STATE = { paid: 1, running: 0, failed: -1 } as const

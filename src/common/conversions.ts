@@ -191,6 +191,16 @@ export function conversionMove(kind: 'zhuanhuan' | 'farmScoreTransfer', n: strin
   }
 }
 
+/** Gives `money` of the member's 购物券 to another member (`toUser`, a phone or an invitation code). */
+export function sendTransfer(money: string, toUser: string): Promise<ResponseEnvelope<unknown>> {
+  return httpRequest.postT('/cash/giveTo', { money, toUser, userId: currentUserId() })
+}
+
+/** Exchanges `money` of the member's 娱乐积分 into wallet change. */
+export function exchangeIntoChange(money: string): Promise<ResponseEnvelope<unknown>> {
+  return httpRequest.getT(`/user/cashMoney/${encodeURIComponent(currentUserId())}`, { money })
+}
+
 async function sendQuietly(send: () => Promise<ResponseEnvelope<unknown>>): Promise<ResponseEnvelope<unknown> | null> {
   try {
     return await send()

@@ -1,11 +1,13 @@
 /**
- * The query of each named read as it goes on the wire: names in the order written and every
+ * The query of each named request as it goes on the wire: names in the order written and every
  * value percent-encoded, spaces, "&", "=" and Chinese included.
  */
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { FakePlatform } from '@/platform/fake'
 import { deleteAddress, findAddress, readAddresses, readDefaultAddress } from './address/book'
+import { bindBankCard } from './cash'
+import { exchangeIntoChange } from './conversions'
 import { findCartLines, readCartPage } from './cart/lines'
 import { readCouponIssues } from './coupons'
 import { findGoods, findSku, readGoodsOrderLink } from './goods/read'
@@ -22,13 +24,13 @@ beforeEach(() => {
   fake = new FakePlatform()
   installPlatform(fake)
   LocalStore.setData('userId', 7)
-  fake.answer('GET', /./, { status: 0, msg: '', data: null })
+  fake.answer('GET', /./, { status: 0, msg: '', data: null }).answer('POST', /./, { status: 0, msg: '', data: null })
 })
 
 const AWKWARD = '小 明&x=1'
 const AWKWARD_SENT = '%E5%B0%8F%20%E6%98%8E%26x%3D1'
 
-describe('the query of each read', () => {
+describe('the query of each request', () => {
   it.each<[string, () => Promise<unknown>, string]>([
     ['goods', () => findGoods(AWKWARD), `/tao/goods/find?id=${AWKWARD_SENT}`],
     ['option', () => findSku(12), '/tao/goods/findSku?skuId=12'],
@@ -58,6 +60,9 @@ describe('the query of each read', () => {
     ['addresses', () => readAddresses('7'), '/tao/address/findByUserId?userId=7'],
     ['default address', () => readDefaultAddress('7'), '/tao/address/findDefaultByUserId?userId=7'],
     ['address removal', () => deleteAddress(5), '/tao/address/delete?id=5'],
+    ['exchange into change', () => exchangeIntoChange('1 0'), '/tao/user/cashMoney/7?money=1%200'],
+    ['bank card', () => bindBankCard({ userId: '7', bankUserName: '小 明', bankName: '银行&', bankNum: '62 1', bankMobile: '139' }),
+      '/tao/cash/bindBank?userId=7&bankUserName=%E5%B0%8F%20%E6%98%8E&bankName=%E9%93%B6%E8%A1%8C%26&bankNum=62%201&bankMobile=139'],
   ])('%s', async (_name, send, path) => {
     await send()
     expect(fake.requests.map((r) => r.path)).toEqual([path])

@@ -1,6 +1,5 @@
 import type { PageResult, ResponseEnvelope } from './envelope'
 import { httpRequest } from './httpRequest'
-import { buildQuery } from './query'
 import { currentUserId } from './session'
 
 /** One rebated order: a row of /ordersRelation/list. Amounts are in yuan, as sent. */
@@ -52,11 +51,11 @@ export function monthSum(value: unknown): number | string {
 }
 
 export function fetchRebatePage(page: number, size: number, moneyFrom: MoneyFrom, status: number): Promise<ResponseEnvelope<PageResult<unknown>>> {
-  return httpRequest.getT<PageResult<unknown>>(`/ordersRelation/list?${buildQuery({ page, moneyFrom, size, userId: currentUserId(), status })}`)
+  return httpRequest.getT<PageResult<unknown>>('/ordersRelation/list', { page, moneyFrom, size, userId: currentUserId(), status })
 }
 
 /** The month sums of the team's rebates (kinds 1 and 3) or of the member's own (kind 2). */
 export function fetchMonthSums(team: boolean): Promise<ResponseEnvelope<RebateMonthSums>> {
   const path = team ? '/ordersRelation/tuanStatistaical' : '/ordersRelation/statistaical'
-  return httpRequest.getT<RebateMonthSums>(`${path}?${buildQuery({ userId: currentUserId() })}`)
+  return httpRequest.getT<RebateMonthSums>(path, { userId: currentUserId() })
 }

@@ -5,6 +5,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { FakePlatform } from '@/platform/fake'
+import { updateAvatar, updateNickName } from './account/profile'
 import { deleteAddress, findAddress, readAddresses, readDefaultAddress } from './address/book'
 import { bindBankCard } from './cash'
 import { exchangeIntoChange } from './conversions'
@@ -15,7 +16,10 @@ import { readBrands, readGoodsPage, readRecommendedGoods, readStoreGoodsPage } f
 import { fetchThemedPage } from './goods/themedLists'
 import { findOrder, findRedeemCodes, readMyOrders, readMyRefunds, readOrderCounts } from './orders/read'
 import { readTracking } from './orders/tracking'
+import { readMessagePage } from './messages/messages'
 import { readPaidState, readWechatPayPage, settleDeductions } from './payment/orderPayment'
+import { fetchMonthSums, fetchRebatePage } from './rebates'
+import { readTeamRanking, readTeamTotals } from './team/figures'
 import { LocalStore } from './LocalStore'
 import { readUserCoupons } from './userCoupons'
 
@@ -63,6 +67,13 @@ describe('the query of each request', () => {
     ['exchange into change', () => exchangeIntoChange('1 0'), '/tao/user/cashMoney/7?money=1%200'],
     ['bank card', () => bindBankCard({ userId: '7', bankUserName: '小 明', bankName: '银行&', bankNum: '62 1', bankMobile: '139' }),
       '/tao/cash/bindBank?userId=7&bankUserName=%E5%B0%8F%20%E6%98%8E&bankName=%E9%93%B6%E8%A1%8C%26&bankNum=62%201&bankMobile=139'],
+    ['avatar', () => updateAvatar('7', 'https://img.test/a b.png?x=1'), '/tao/user/updateImgUrl?userId=7&imgUrl=https%3A%2F%2Fimg.test%2Fa%20b.png%3Fx%3D1'],
+    ['nickname', () => updateNickName('7', AWKWARD), `/tao/user/updateNickName?userId=7&nickName=${AWKWARD_SENT}`],
+    ['team figures', () => readTeamTotals(), '/tao/user/teamTotalInfo?userId=7'],
+    ['team ranking', () => readTeamRanking(2), '/tao/user/sumTeam?userId=7&type=2'],
+    ['rebates', () => fetchRebatePage(1, 10, 1, 2), '/tao/ordersRelation/list?page=1&moneyFrom=1&size=10&userId=7&status=2'],
+    ['rebate month sums', () => fetchMonthSums(true), '/tao/ordersRelation/tuanStatistaical?userId=7'],
+    ['messages', () => readMessagePage('7 8', 4, 0, 10), '/tao/message/findType/7%208/4/0/10'],
   ])('%s', async (_name, send, path) => {
     await send()
     expect(fake.requests.map((r) => r.path)).toEqual([path])

@@ -124,9 +124,9 @@ function openSignInOnce(): void {
   push(SIGN_IN_ROUTE)
 }
 
-/** Reads the signed-in member's record. */
-export function readUserRecord(): Promise<ResponseEnvelope<UserRecord>> {
-  return httpRequest.getT<UserRecord>(`/user/${encodeURIComponent(currentUserId())}`)
+/** Reads a member's record: the signed-in member's unless a screen names the member it was opened for. */
+export function readUserRecord(userId = currentUserId()): Promise<ResponseEnvelope<UserRecord>> {
+  return httpRequest.getT<UserRecord>(`/user/${encodeURIComponent(userId)}`)
 }
 
 /**

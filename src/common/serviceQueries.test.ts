@@ -14,6 +14,7 @@ import { readCouponIssues } from './coupons'
 import { findGoods, findSku, readGoodsOrderLink } from './goods/read'
 import { readBrands, readGoodsPage, readRecommendedGoods, readStoreGoodsPage } from './goods/lists'
 import { fetchThemedPage } from './goods/themedLists'
+import { drawPrize, readDrawsLeft, readPrizeRule, readPrizes, readWinners } from './lottery/wheel'
 import { findOrder, findRedeemCodes, readMyOrders, readMyRefunds, readOrderCounts } from './orders/read'
 import { readTracking } from './orders/tracking'
 import { readMessagePage } from './messages/messages'
@@ -74,6 +75,11 @@ describe('the query of each request', () => {
     ['rebates', () => fetchRebatePage(1, 10, 1, 2), '/tao/ordersRelation/list?page=1&moneyFrom=1&size=10&userId=7&status=2'],
     ['rebate month sums', () => fetchMonthSums(true), '/tao/ordersRelation/tuanStatistaical?userId=7'],
     ['messages', () => readMessagePage('7 8', 4, 0, 10), '/tao/message/findType/7%208/4/0/10'],
+    ['prizes', () => readPrizes(1), '/tao/selfPrize/list?prizeRuleId=1'],
+    ['prize rule', () => readPrizeRule(1), '/tao/selfPrizeRule/find?id=1'],
+    ['winners', () => readWinners(AWKWARD), `/tao/selfPrizeUser/list?page=0&size=100&nickName=${AWKWARD_SENT}`],
+    ['draws left', () => readDrawsLeft(1, '7'), '/tao/selfPrizeUser/checkNumber?prizeRuleId=1&userId=7'],
+    ['draw', () => drawPrize(1, '7', AWKWARD), `/tao/selfPrize/play?prizeRuleId=1&userId=7&nickName=${AWKWARD_SENT}`],
   ])('%s', async (_name, send, path) => {
     await send()
     expect(fake.requests.map((r) => r.path)).toEqual([path])

@@ -14,6 +14,7 @@ import { readCouponIssues } from './coupons'
 import { findGoods, findSku, readGoodsOrderLink } from './goods/read'
 import { readBrands, readGoodsPage, readRecommendedGoods, readStoreGoodsPage } from './goods/lists'
 import { fetchThemedPage } from './goods/themedLists'
+import { readActivitiesOfState } from './home/activities'
 import { drawPrize, readDrawsLeft, readPrizeRule, readPrizes, readWinners } from './lottery/wheel'
 import { findOrder, findRedeemCodes, readMyOrders, readMyRefunds, readOrderCounts } from './orders/read'
 import { readTracking } from './orders/tracking'
@@ -80,6 +81,7 @@ describe('the query of each request', () => {
     ['winners', () => readWinners(AWKWARD), `/tao/selfPrizeUser/list?page=0&size=100&nickName=${AWKWARD_SENT}`],
     ['draws left', () => readDrawsLeft(1, '7'), '/tao/selfPrizeUser/checkNumber?prizeRuleId=1&userId=7'],
     ['draw', () => drawPrize(1, '7', AWKWARD), `/tao/selfPrize/play?prizeRuleId=1&userId=7&nickName=${AWKWARD_SENT}`],
+    ['activities of a state', () => readActivitiesOfState(6), '/tao/selfActivity/state?state=6'],
   ])('%s', async (_name, send, path) => {
     await send()
     expect(fake.requests.map((r) => r.path)).toEqual([path])

@@ -1,3 +1,5 @@
+import type { ResponseEnvelope } from '../envelope'
+import { httpRequest } from '../httpRequest'
 import { asRecord, toNumber, toText } from '../records'
 
 /** A service-configured entry, placed by `state`. */
@@ -56,4 +58,9 @@ export interface MessageRecord {
 export function parseMessage(raw: unknown): MessageRecord {
   const r = asRecord(raw) ?? {}
   return { state: toNumber(r.state), title: toText(r.title), content: toText(r.content) }
+}
+
+/** The entries of one `state` (6: the invitation poster, 7: the home share picture), `parseActivity` each. */
+export function readActivitiesOfState(state: number): Promise<ResponseEnvelope<unknown[]>> {
+  return httpRequest.getT<unknown[]>('/selfActivity/state', { state })
 }

@@ -22,7 +22,7 @@ import type { ShareDescription } from '@/runtime/frames'
 import { routeWithQuery } from '@/runtime/route'
 import { setNavigationBarColor } from '@/runtime/screenApi'
 import {
-  parseActivity, parseBanner, parseMessage, sortActivities, type ActivityRecord, type BannerRecord, type MessageRecord,
+  parseActivity, parseBanner, parseMessage, readActivitiesOfState, sortActivities, type ActivityRecord, type BannerRecord, type MessageRecord,
 } from './activities'
 import { applyHomeAds, defaultHomeAds, HOME_ADS_SETTING, type HomeAds } from './homeAds'
 
@@ -84,7 +84,7 @@ export function homeGoodsList(reads: ScreenReads, path = '/goods/homeGoods'): Pa
 }
 
 function getShare(screen: HomeScreenState): Promise<boolean> {
-  return screen.reads.read('share', () => httpRequest.getT<unknown[]>('/selfActivity/state', { state: 7 }), (list) => {
+  return screen.reads.read('share', () => readActivitiesOfState(7), (list) => {
     const first = parseList(list, parseActivity)[0]
     if (!first) return
     screen.ShareAppimage = first.image_url

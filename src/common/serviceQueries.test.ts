@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { FakePlatform } from '@/platform/fake'
 import { updateAvatar, updateNickName } from './account/profile'
+import { readArticle, readHomeStoresPage, readOfflineStore } from './articles/reads'
 import { deleteAddress, findAddress, readAddresses, readDefaultAddress } from './address/book'
 import { bindBankCard } from './cash'
 import { exchangeIntoChange } from './conversions'
@@ -82,6 +83,9 @@ describe('the query of each request', () => {
     ['draws left', () => readDrawsLeft(1, '7'), '/tao/selfPrizeUser/checkNumber?prizeRuleId=1&userId=7'],
     ['draw', () => drawPrize(1, '7', AWKWARD), `/tao/selfPrize/play?prizeRuleId=1&userId=7&nickName=${AWKWARD_SENT}`],
     ['activities of a state', () => readActivitiesOfState(6), '/tao/selfActivity/state?state=6'],
+    ['article', () => readArticle('9 9'), '/tao/article/selectArticleById?articleId=9%209&userId=2'],
+    ['offline store', () => readOfflineStore('4'), '/tao/store/offline/getStoreOfflineById?id=4'],
+    ['home offline stores', () => readHomeStoresPage(0, 10), '/tao/store/offline/getHomeStore?page=0&size=10'],
   ])('%s', async (_name, send, path) => {
     await send()
     expect(fake.requests.map((r) => r.path)).toEqual([path])

@@ -7,6 +7,7 @@ import { installPlatform } from '@/platform'
 import { FakePlatform } from '@/platform/fake'
 import { updateAvatar, updateNickName } from './account/profile'
 import { readArticle, readHomeStoresPage, readOfflineStore } from './articles/reads'
+import { readConversations, readHistory } from './chat/conversations'
 import { deleteAddress, findAddress, readAddresses, readDefaultAddress } from './address/book'
 import { bindBankCard } from './cash'
 import { exchangeIntoChange } from './conversions'
@@ -86,6 +87,8 @@ describe('the query of each request', () => {
     ['article', () => readArticle('9 9'), '/tao/article/selectArticleById?articleId=9%209&userId=2'],
     ['offline store', () => readOfflineStore('4'), '/tao/store/offline/getStoreOfflineById?id=4'],
     ['home offline stores', () => readHomeStoresPage(0, 10), '/tao/store/offline/getHomeStore?page=0&size=10'],
+    ['conversations', () => readConversations('AB 1'), '/tao/chat/userList?&userId=AB%201'],
+    ['chat history', () => readHistory('c&1'), '/tao/chatContent/list?chatId=c%261'],
   ])('%s', async (_name, send, path) => {
     await send()
     expect(fake.requests.map((r) => r.path)).toEqual([path])

@@ -7,11 +7,11 @@ import { ledgerTable, type LedgerCurrency } from '../ledger'
 import { findMember } from '../members'
 import { walletCents } from '../payments'
 import { ajvOptions } from '../schema'
+import { settingsTable } from '../settings'
 import { callerOf } from '../testCalls'
 import cash from './cash'
 import conversions from './conversions'
 import payments from './payments'
-import { settingsTable } from './settings'
 import users from './users'
 
 let app: FastifyInstance

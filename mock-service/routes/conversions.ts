@@ -21,8 +21,8 @@ import { type Member, usersTable } from '../members'
 import { toCents } from '../money'
 import { paymentTables, walletCents } from '../payments'
 import { count, id, inputs, need, text } from '../schema'
+import { settingsTable } from '../settings'
 import { MINIMUM_SETTING, tokenMember } from './cash'
-import { settingsTable } from './settings'
 
 /** The points a yuan of wallet change costs. */
 export const POINTS_PER_YUAN = 1000

@@ -20,7 +20,7 @@ import type { RouteModule } from '../context'
 import { fail, ok } from '../envelope'
 import { escapeHtml } from '../html'
 import { id, inputs, need, oneOf, text } from '../schema'
-import { settingsTable } from './settings'
+import { settingsTable } from '../settings'
 
 export const FARM_TOKENS_KEPT = 1000
 export const KEY_REFUSED = 'apikey错误'

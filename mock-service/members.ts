@@ -43,16 +43,29 @@ export interface Member {
 
 export type PublicMember = Omit<Member, 'account' | 'pwdHash' | 'payPwdHash'>
 
+interface MemberTables {
+  byId: Map<number, Member>
+  /** The id the next registration takes; an id is never given twice, not even once its member is gone. */
+  nextId: number
+}
+
 declare module './context' {
   interface ServiceTables {
-    members: Map<number, Member>
+    members: MemberTables
   }
+}
+
+function memberTables(ctx: ServiceContext): MemberTables {
+  if (!ctx.tables.members) {
+    const byId = new Map(seed<Member[]>('users').map((m) => [m.id, m]))
+    ctx.tables.members = { byId, nextId: Math.max(1000, ...byId.keys()) + 1 }
+  }
+  return ctx.tables.members
 }
 
 /** The member table, seeded once per server. */
 export function usersTable(ctx: ServiceContext): Map<number, Member> {
-  ctx.tables.members ??= new Map(seed<Member[]>('users').map((m) => [m.id, m]))
-  return ctx.tables.members
+  return memberTables(ctx).byId
 }
 
 export function findMember(ctx: ServiceContext, id: number | string): Member | undefined {
@@ -119,8 +132,8 @@ export interface Registration {
 
 /** Adds a registered member with the next free id, an own invitation code and a chat identity, and no balances. */
 export function addMember(ctx: ServiceContext, { phone, pwdHash, payPwdHash, invitation }: Registration): Member {
-  const table = usersTable(ctx)
-  const id = Math.max(1000, ...table.keys()) + 1
+  const tables = memberTables(ctx)
+  const id = tables.nextId++
   const member: Member = {
     id, account: phone, pwdHash, phone, nickName: '', image_url: '', imageUrl: '', level: 0,
     relationId: `HV${id}`, invitationCode: `chat${id}`, invitation, isInvitation: 0, gender: '0', grade: '1',
@@ -128,6 +141,11 @@ export function addMember(ctx: ServiceContext, { phone, pwdHash, payPwdHash, inv
     city: '', farmFertilize: 0, farmHcide: 0, farmWcan: 0,
   }
   if (payPwdHash) member.payPwdHash = payPwdHash
-  table.set(id, member)
+  tables.byId.set(id, member)
   return member
+}
+
+/** Takes the member out (an account cancelled); gives whether there was one. */
+export function removeMember(ctx: ServiceContext, id: number): boolean {
+  return usersTable(ctx).delete(id)
 }

@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { optionalUser, requireSameUser } from '../auth'
 import { serviceAddress, type RouteModule, type ServiceContext } from '../context'
 import { fail, ok } from '../envelope'
-import { type Member, usersTable } from '../members'
+import { removeMember, type Member, usersTable } from '../members'
 import { reviewTable } from '../reviews'
 import { acceptQueryPosts, id, inputs, need, text } from '../schema'
 
@@ -169,7 +169,7 @@ const member: RouteModule = async (app, ctx) => {
     scope.post<{ Params: { userId: string } }>('/tao/user/updateState/:userId', { schema: inputs({ params: { userId: need(id('用户不存在')) }, body: {} }) }, async (req, reply) => {
       const userId = requireSameUser(ctx.sessions, req, reply, req.params.userId)
       if (userId === null) return reply
-      if (!table.delete(userId)) return fail('用户不存在')
+      if (!removeMember(ctx, userId)) return fail('用户不存在')
       ctx.sessions.endFor(userId)
       return ok(null, '注销成功')
     })

@@ -151,6 +151,16 @@ describe('invitation codes and phone changes', () => {
     expect(record.data).toMatchObject({ invitation: 'HV0001', relationId: `HV${made.data!.userId}` })
   })
 
+  it("never gives a cancelled member's id to a later registration", async () => {
+    const { call, smsCode } = await service()
+    const register = async (phone: string) =>
+      (await call('POST', '/user/bindOpenid', { phone, pwd: 'secret1', invitation: '', msg: await smsCode(phone, 'update') })).data!
+    const first = await register('13900000031')
+    expect((await call('POST', `/user/updateState/${first.userId}`, undefined, String(first.uuid))).msg).toBe('注销成功')
+    const second = await register('13900000032')
+    expect(second.userId).toBe(Number(first.userId) + 1)
+  })
+
   it.each([
     ['registration with an unknown invitation code', '/user/bindOpenid', { phone: '13900000022', pwd: 'secret1', invitation: 'HV9999' }, '邀请码不存在'],
     ['updatePhone to the current number', '/user/updatePhone', { phone: '13800000001' }, '新手机号与当前手机号相同'],

@@ -24,7 +24,7 @@ import { paymentTables, walletCents } from '../payments'
 import { acceptQueryPosts, id, inputs, need, secret, text } from '../schema'
 import { settingsTable } from '../settings'
 import { seed } from '../store'
-import { uploadedFor } from './member'
+import { uploadedFor } from '../uploads'
 
 /** An Alipay account: the 11-digit mobile or the e-mail address it is registered with. */
 const ALIPAY_ACCOUNT = /^(?:[0-9]{11}|[^\s@]{1,40}@[^\s@.]+(?:\.[^\s@.]+)+)$/

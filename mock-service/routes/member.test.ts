@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { testService } from '../testCalls'
-import { UPLOAD_MAX_BYTES, UPLOADS_KEPT } from './member'
+import { UPLOADS_KEPT } from '../uploads'
+import { UPLOAD_MAX_BYTES } from './member'
 
 type Answer = { status: number; msg: string; data?: unknown }
 

@@ -1,34 +1,14 @@
-import { randomBytes } from 'node:crypto'
 import multipart from '@fastify/multipart'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { optionalUser, requireSameUser } from '../auth'
-import { serviceAddress, type RouteModule, type ServiceContext } from '../context'
+import { serviceAddress, type RouteModule } from '../context'
 import { fail, ok } from '../envelope'
-import { removeMember, type Member, usersTable } from '../members'
-import { reviewTable } from '../reviews'
+import { findMember, removeMember, type Member } from '../members'
 import { acceptQueryPosts, id, inputs, need, text } from '../schema'
+import { pictureNamed, storePicture, uploadedFor } from '../uploads'
 
 /** The largest picture the upload takes. */
 export const UPLOAD_MAX_BYTES = 2 * 1024 * 1024
-/** What the stand-in keeps of the uploads; past either bound the oldest pictures nobody has as avatar go. */
-export const UPLOADS_KEPT = { count: 200, bytes: 50 * 1024 * 1024 }
-
-interface StoredPicture {
-  type: string
-  bytes: Buffer
-  /** The member whose upload it was; null for an upload without a session. */
-  owner: number | null
-  /** The address the upload handed out for it. */
-  address: string
-}
-
-/** The picture kinds the upload takes, told by the first bytes of the file and never by its name or header. */
-const PICTURE_KINDS: ReadonlyArray<{ type: string; ext: string; test: (b: Buffer) => boolean }> = [
-  { type: 'image/jpeg', ext: 'jpg', test: (b) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  { type: 'image/png', ext: 'png', test: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
-  { type: 'image/gif', ext: 'gif', test: (b) => ['GIF87a', 'GIF89a'].includes(b.subarray(0, 6).toString('latin1')) },
-  { type: 'image/webp', ext: 'webp', test: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
-]
 
 /**
  * The characters a nickname must not hold: the blank, ASCII punctuation, the common Chinese punctuation,
@@ -38,74 +18,17 @@ const REFUSED_IN_NICKNAME = /[\p{Cc}\p{Cf}\u0020-\u002f\u003a-\u0040\u005b-\u006
 
 type Query = Record<string, string | undefined>
 
-/** The stored uploads, shared through ctx.tables so that other areas can check an address they are sent. */
-interface UploadTables {
-  pictures: Map<string, StoredPicture>
-  /** Every address the upload handed out, with the picture's name. */
-  issued: Map<string, string>
-  keptBytes: number
-}
-
-declare module '../context' {
-  interface ServiceTables {
-    uploads: UploadTables
-  }
-}
-
-function uploadTables(ctx: ServiceContext): UploadTables {
-  ctx.tables.uploads ??= { pictures: new Map(), issued: new Map(), keptBytes: 0 }
-  return ctx.tables.uploads
-}
-
-/** The stored picture the upload handed out at `address`. */
-function storedPicture(ctx: ServiceContext, address: unknown): StoredPicture | undefined {
-  const { issued, pictures } = uploadTables(ctx)
-  const name = typeof address === 'string' ? issued.get(address) : undefined
-  return name ? pictures.get(name) : undefined
-}
-
-/** Whether `address` is a stored picture that this member uploaded while signed in. */
-export function uploadedBy(ctx: ServiceContext, address: unknown, userId: number): boolean {
-  const picture = storedPicture(ctx, address)
-  return !!picture && picture.owner === userId
-}
-
-/** Whether `address` is a stored picture that this member uploaded, or that was uploaded without a session. */
-export function uploadedFor(ctx: ServiceContext, address: unknown, userId: number): boolean {
-  const picture = storedPicture(ctx, address)
-  return !!picture && (picture.owner === null || picture.owner === userId)
-}
-
 function queryOf(req: FastifyRequest): Query {
   return (req.query ?? {}) as Query
 }
 
 /** Avatar, nickname, account cancellation and the image upload. */
 const member: RouteModule = async (app, ctx) => {
-  const table = usersTable(ctx)
-  const uploads = uploadTables(ctx)
-  const { pictures, issued } = uploads
-
-  /** Drops the oldest pictures that are nobody's avatar nor in a review until the uploads are within UPLOADS_KEPT. */
-  const trimUploads = () => {
-    if (pictures.size <= UPLOADS_KEPT.count && uploads.keptBytes <= UPLOADS_KEPT.bytes) return
-    const kept = new Set<string>()
-    for (const m of table.values()) kept.add(m.image_url).add(m.imageUrl)
-    for (const review of reviewTable(ctx)) for (const address of review.img) kept.add(address)
-    for (const [name, picture] of pictures) {
-      if (pictures.size <= UPLOADS_KEPT.count && uploads.keptBytes <= UPLOADS_KEPT.bytes) return
-      if (kept.has(picture.address)) continue
-      pictures.delete(name)
-      issued.delete(picture.address)
-      uploads.keptBytes -= picture.bytes.length
-    }
-  }
-
   /** The record of the token's member when `named` is that member; otherwise the refusal is sent and null comes back. */
   const ownRecord = (req: FastifyRequest, reply: FastifyReply, named: unknown): Member | null => {
     const userId = requireSameUser(ctx.sessions, req, reply, named)
     if (userId === null) return null
-    const record = table.get(userId)
+    const record = findMember(ctx, userId)
     if (!record) void reply.send(fail('用户不存在'))
     return record ?? null
   }
@@ -125,19 +48,13 @@ const member: RouteModule = async (app, ctx) => {
         const code = (err as { code?: string }).code
         return fail(code === 'FST_REQ_FILE_TOO_LARGE' ? '图片不能超过2M' : '请选择图片')
       }
-      const kind = PICTURE_KINDS.find((k) => k.test(bytes))
-      if (!kind) return fail('只能上传图片')
-      const name = `${randomBytes(16).toString('hex')}.${kind.ext}`
-      const address = `${serviceAddress(ctx)}/tao/alioss/file/${name}`
-      pictures.set(name, { type: kind.type, bytes, owner: optionalUser(ctx.sessions, req), address })
-      issued.set(address, name)
-      uploads.keptBytes += bytes.length
-      trimUploads()
+      const address = storePicture(ctx, bytes, optionalUser(ctx.sessions, req), (name) => `${serviceAddress(ctx)}/tao/alioss/file/${name}`)
+      if (!address) return fail('只能上传图片')
       return ok(address, '上传成功')
     })
 
     scope.get<{ Params: { name: string } }>('/tao/alioss/file/:name', { schema: inputs({ params: { name: need(text(80, '图片不存在')) } }) }, async (req, reply) => {
-      const picture = pictures.get(req.params.name)
+      const picture = pictureNamed(ctx, req.params.name)
       if (!picture) return reply.code(404).send(fail('图片不存在'))
       return reply.type(picture.type).header('x-content-type-options', 'nosniff').header('cache-control', 'public, max-age=86400').send(picture.bytes)
     })

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { testService } from '../testCalls'
-import { UPLOADS_KEPT } from './member'
+import { UPLOADS_KEPT } from '../uploads'
 import { reviewerName } from './orders'
 
 type Answer = { status: number; msg: string; data?: Record<string, unknown> & { content?: Array<Record<string, unknown>>; totalElements?: number } }

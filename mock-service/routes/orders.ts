@@ -21,18 +21,18 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { requireSameUser, requireUser } from '../auth'
+import { createCartOrders, type CartOrderRequest } from '../cartOrders'
 import type { RouteModule } from '../context'
 import { fail, ok } from '../envelope'
-import { createCartOrders, type CartOrderRequest } from '../cartOrders'
+import { findMember } from '../members'
 import {
   ACTION_STATES, addOrder, COUNTED_STATES, mayDo, ORDER_STATE, orderCounts, ordersNewestFirst, orderTable, ownOrder, priceOrder,
   REMARK_LIMIT, removeOrder, timestamp, type OrderAction, type OrderRequest, type OrderRow,
 } from '../orders'
-import { findMember } from '../members'
 import { addReview } from '../reviews'
 import { count, id, inputs, need, text } from '../schema'
 import { seed } from '../store'
-import { uploadedBy } from './member'
+import { uploadedBy } from '../uploads'
 
 /** The orders one member may hold in the stand-in's memory. */
 export const ORDERS_PER_MEMBER = 500

@@ -14,6 +14,7 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { balanceCents, moveBalance } from '../balances'
+import { MINIMUM_SETTING } from '../cash'
 import type { RouteModule, ServiceContext } from '../context'
 import { fail, ok } from '../envelope'
 import { writeLedger } from '../ledger'
@@ -22,7 +23,7 @@ import { toCents } from '../money'
 import { paymentTables, walletCents } from '../payments'
 import { count, id, inputs, need, text } from '../schema'
 import { settingsTable } from '../settings'
-import { MINIMUM_SETTING, tokenMember } from './cash'
+import { tokenMember } from './cash'
 
 /** The points a yuan of wallet change costs. */
 export const POINTS_PER_YUAN = 1000

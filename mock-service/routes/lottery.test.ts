@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { DRAWS_SPENT } from '../lottery'
 import { testService, type Answer } from '../testCalls'
-import { DRAWS_SPENT } from './lottery'
 
 const DAY = Date.UTC(2027, 0, 1, 4, 0, 0)
 

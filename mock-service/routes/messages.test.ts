@@ -3,8 +3,9 @@ import Fastify from 'fastify'
 import { describe, expect, it } from 'vitest'
 import { Sessions } from '../auth'
 import type { ServiceContext } from '../context'
+import { FEEDBACK_KEPT } from '../messages'
 import { testService } from '../testCalls'
-import messages, { FEEDBACK_CONTENT_MAX, FEEDBACK_KEPT } from './messages'
+import messages, { FEEDBACK_CONTENT_MAX } from './messages'
 
 type Answer = { status: number; msg: string; data?: { content: Array<{ state: number; title: string; content: string }>; totalElements: number } | null }
 

@@ -5,26 +5,11 @@ import type { FastifyRequest } from 'fastify'
 import { optionalUser, requireSameUser } from '../auth'
 import type { RouteModule } from '../context'
 import { fail, ok, page } from '../envelope'
+import { addFeedback, memberMessages } from '../messages'
 import { count, id, inputs, need, text } from '../schema'
-import { seed } from '../store'
 
-/** The feedback the stand-in keeps until it stops; past it the oldest go. */
-export const FEEDBACK_KEPT = 300
 export const FEEDBACK_TITLE_MAX = 100
 export const FEEDBACK_CONTENT_MAX = 4000
-
-/** The message kinds a member's message centre lists: 5 user messages, 4 order messages. */
-const LISTED_STATES = new Set([4, 5])
-
-interface MessageRow { id: number; userId: number; state: number; title: string; content: string; createTime: string }
-
-interface FeedbackRow { id: number; userId: number | null; state: 2; title: string; content: string; createTime: string }
-
-declare module '../context' {
-  interface ServiceTables {
-    feedback: FeedbackRow[]
-  }
-}
 
 const demoPage = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'demo', 'game.html'), 'utf8')
 
@@ -45,20 +30,14 @@ type AddBody = { state: string | number; title: string; content: string }
 
 /** The message centre's lists, the feedback box, and the demo game page of the game container. */
 const messages: RouteModule = (app, ctx) => {
-  const rows = seed<MessageRow[]>('messages')
-  const feedback: FeedbackRow[] = []
-  let nextFeedbackId = 1
-
   app.get('/tao/message/findType/:userId/:state/:page/:size', { schema: findTypeSchema },
     async (req: FastifyRequest<{ Params: FindTypeParams }>, reply) => {
       const { userId: named } = req.params
       const [state, pageIndex, size] = [req.params.state, req.params.page, req.params.size].map(Number)
       const userId = requireSameUser(ctx.sessions, req, reply, named)
       if (userId === null) return reply
-      const mine = LISTED_STATES.has(state) ? rows.filter((m) => m.userId === userId && m.state === state) : []
-      const newestFirst = [...mine].sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
       if (size < 1 || size > 100 || pageIndex > 100000) return fail('参数不正确')
-      const p = page(newestFirst, pageIndex, size)
+      const p = page(memberMessages(ctx, userId, state), pageIndex, size)
       return ok({ content: p.content.map(({ userId: _owner, ...m }) => m), totalElements: p.totalElements })
     })
 
@@ -69,12 +48,9 @@ const messages: RouteModule = (app, ctx) => {
     const content = req.body.content.trim()
     if (!title) return fail('请填写QQ或邮箱')
     if (!content) return fail('请输入反馈内容')
-    feedback.push({ id: nextFeedbackId++, userId: optionalUser(ctx.sessions, req), state: 2, title, content, createTime: new Date().toISOString() })
-    if (feedback.length > FEEDBACK_KEPT) feedback.splice(0, feedback.length - FEEDBACK_KEPT)
+    addFeedback(ctx, optionalUser(ctx.sessions, req), title, content)
     return ok(null, '反馈成功')
   })
-
-  ctx.tables.feedback = feedback
 
   app.get('/demo/game.html', { schema: inputs({}) }, async (_req, reply) => reply.type('text/html; charset=utf-8').send(demoPage))
 }

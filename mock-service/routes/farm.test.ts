@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { CONTACT_NAME_REFUSED, CONTACT_PHONE_REFUSED, MU_REFUSED } from '../farmApplications'
 import { DEMO_MEMBERS, testService } from '../testCalls'
-import { CONTACT_NAME_REFUSED, CONTACT_PHONE_REFUSED, MU_REFUSED } from './farm'
 
 async function service() {
   const s = await testService()

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { WebSocket } from 'ws'
+import { OWN_STORE_NAME, SELLER_LINES } from '../chat'
 import { testService } from '../testCalls'
-import { CONTENT_MAX, OWN_STORE_NAME, RING, SELLER_LINES } from './chat'
+import { CONTENT_MAX, RING } from './chat'
 
 type Answer<T = unknown> = { status: number; msg: string; data?: T }
 type Chat = { chatId: string; userId: string; userHead: string; userName: string; storeId: string; storeName: string; contentTime?: string }

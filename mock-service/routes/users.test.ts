@@ -4,8 +4,8 @@ import { Sessions } from '../auth'
 import { BoundedMap } from '../bounded'
 import { usersTable } from '../members'
 import { toCents } from '../money'
+import { SMS_LINES_PER_MINUTE, SMS_PER_CLIENT } from '../smsCodes'
 import { testService } from '../testCalls'
-import { SMS_LINES_PER_MINUTE, SMS_PER_CLIENT } from './users'
 
 type Answer = { status: number; msg: string; data?: Record<string, unknown> | null }
 

@@ -1,49 +1,15 @@
-import { randomInt } from 'node:crypto'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { requireSameUser, requireUser } from '../auth'
-import { BoundedMap } from '../bounded'
 import type { RouteModule } from '../context'
 import { fail, ok } from '../envelope'
 import {
   addMember, checkPassword, findMember, hashPassword, memberByInvitation, memberByPhone, membersFull, publicRecord, type Member,
 } from '../members'
 import { code, id, inputs, need, oneOf, phone as phoneField, secret, text as textField } from '../schema'
+import { clearWrongPasswords, countWrongPassword, pauseLeft } from '../signInPauses'
+import { clientMaySend, sendCode, sentWithinMinute, SMS_EVENTS, takeCode } from '../smsCodes'
 
 const PHONE = /^1[0-9]{10}$/
-const SMS_EVENTS = ['update', 'forget', 'bind'] as const
-const SMS_LIFETIME_MS = 5 * 60_000
-const SMS_INTERVAL_MS = 60_000
-/** Wrong tries a stored code survives; past them the member asks for a new code. */
-const SMS_MAX_WRONG = 5
-/** Pending codes kept at once; past them the oldest is dropped. */
-export const SMS_CODES_KEPT = 10_000
-/** Codes one client (one address) may ask for within SMS_CLIENT_WINDOW_MS. */
-export const SMS_PER_CLIENT = 10
-const SMS_CLIENT_WINDOW_MS = 10 * 60_000
-/** SMS code lines the console takes a minute, from every client together. */
-export const SMS_LINES_PER_MINUTE = 100
-/** Wrong passwords a phone may take before each further one pauses its sign-in, for a time that doubles. */
-export const SIGN_IN_FREE_TRIES = 5
-export const SIGN_IN_PAUSE_MS = 30_000
-const SIGN_IN_PAUSE_MAX_MS = 30 * 60_000
-
-interface SignInFailures {
-  wrong: number
-  /** Until when sign-in with this phone is paused (ms). */
-  until: number
-}
-
-interface ClientSends {
-  windowStart: number
-  sent: number
-}
-
-interface SmsCode {
-  code: string
-  event: string
-  sentAt: number
-  wrong: number
-}
 
 type Body = Record<string, unknown>
 
@@ -73,26 +39,6 @@ function bodyOf(req: FastifyRequest): Body {
 }
 
 const users: RouteModule = (app, ctx) => {
-  const smsCodes = new BoundedMap<string, SmsCode>(SMS_CODES_KEPT)
-  const smsClients = new BoundedMap<string, ClientSends>(SMS_CODES_KEPT)
-  const signInFailures = new BoundedMap<string, SignInFailures>(SMS_CODES_KEPT)
-
-  /**
-   * Takes the code for the phone when it matches, was sent for this purpose and has not expired.
-   * Each wrong try counts against the stored code, which serves no more after SMS_MAX_WRONG of them;
-   * its entry stays until the next send, so that the one-a-minute limit still holds for that phone.
-   */
-  const takeCode = (phone: string, event: string, code: string): boolean => {
-    const entry = smsCodes.get(phone)
-    if (!entry || entry.wrong >= SMS_MAX_WRONG || entry.event !== event || Date.now() - entry.sentAt > SMS_LIFETIME_MS) return false
-    if (entry.code !== code) {
-      entry.wrong += 1
-      return false
-    }
-    smsCodes.delete(phone)
-    return true
-  }
-
   const signedIn = (member: Member) => ok({ uuid: ctx.sessions.issue(member.id), userId: member.id })
 
   /** The signed-in member and the phone they ask for, or the answer that refuses them. */
@@ -117,18 +63,14 @@ const users: RouteModule = (app, ctx) => {
   app.post('/tao/user/login', { schema: signInSchema }, async (req) => {
     const body = bodyOf(req)
     const phone = exact(body.phone)
-    const failures = signInFailures.get(phone)
-    const now = Date.now()
-    if (failures && now < failures.until) return fail(`密码错误次数过多，请${Math.ceil((failures.until - now) / 1000)}秒后再试`)
+    const paused = pauseLeft(ctx, phone)
+    if (paused) return fail(`密码错误次数过多，请${Math.ceil(paused / 1000)}秒后再试`)
     const member = PHONE.test(phone) ? memberByPhone(ctx, phone) : undefined
     if (await checkPassword(exact(body.pwd), member?.pwdHash)) {
-      signInFailures.delete(phone)
+      clearWrongPasswords(ctx, phone)
       return signedIn(member!)
     }
-    const wrong = (failures?.wrong ?? 0) + 1
-    const pause = wrong < SIGN_IN_FREE_TRIES ? 0 : Math.min(SIGN_IN_PAUSE_MAX_MS, SIGN_IN_PAUSE_MS * 2 ** Math.min(20, wrong - SIGN_IN_FREE_TRIES))
-    signInFailures.delete(phone)
-    signInFailures.set(phone, { wrong, until: Date.now() + pause })
+    countWrongPassword(ctx, phone)
     return fail('手机号或密码错误')
   })
 
@@ -139,53 +81,19 @@ const users: RouteModule = (app, ctx) => {
     return member ? ok(publicRecord(member)) : fail('用户不存在')
   })
 
-  /** One client may ask for SMS_PER_CLIENT codes in a window; counts only sends that went out. */
-  const clientMaySend = (client: string): boolean => {
-    const seen = smsClients.get(client)
-    return !seen || Date.now() - seen.windowStart >= SMS_CLIENT_WINDOW_MS || seen.sent < SMS_PER_CLIENT
-  }
-  const countSend = (client: string) => {
-    const seen = smsClients.get(client)
-    const fresh = !seen || Date.now() - seen.windowStart >= SMS_CLIENT_WINDOW_MS
-    smsClients.delete(client)
-    smsClients.set(client, fresh ? { windowStart: Date.now(), sent: 1 } : { windowStart: seen.windowStart, sent: seen.sent + 1 })
-  }
-
-  let printWindow = { start: 0, printed: 0, held: 0 }
-  const consoleMayPrint = (): boolean => {
-    const now = Date.now()
-    if (now - printWindow.start >= 60_000) {
-      if (printWindow.held) console.log(`[stand-in] ${printWindow.held} more SMS codes were not printed`)
-      printWindow = { start: now, printed: 0, held: 0 }
-    }
-    if (printWindow.printed < SMS_LINES_PER_MINUTE) {
-      printWindow.printed++
-      return true
-    }
-    printWindow.held++
-    return false
-  }
-
   const smsSchema = inputs({ body: { phone: need(phoneField()), event: need(oneOf(SMS_EVENTS, '不支持的短信类型')), code: code(), time: id() } })
   app.post('/tao/user/sendSms', { schema: smsSchema }, async (req) => {
     const body = bodyOf(req)
     const phone = exact(body.phone)
     const event = exact(body.event)
     if (!PHONE.test(phone)) return fail('手机号格式不正确')
-    if (!clientMaySend(req.ip)) return fail('验证码获取过于频繁，请稍后再试')
+    if (!clientMaySend(ctx, req.ip)) return fail('验证码获取过于频繁，请稍后再试')
     const owner = memberByPhone(ctx, phone)
     if (event === 'update' && owner) return fail('该手机号已注册，请直接登录')
     if (event === 'forget' && !owner) return fail('该手机号未注册')
     if (event === 'bind' && owner && owner.id !== ctx.sessions.userOf(tokenOf(req))) return fail('该手机号已被其他账号绑定')
-    const last = smsCodes.get(phone)
-    if (last && Date.now() - last.sentAt < SMS_INTERVAL_MS) return fail('请一分钟后再获取验证码')
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-    smsCodes.delete(phone)
-    smsCodes.set(phone, { code, event, sentAt: Date.now(), wrong: 0 })
-    countSend(req.ip)
-    // The stand-in sends no SMS: whoever tries the app reads the code here (a flood from many
-    // clients prints at most SMS_LINES_PER_MINUTE lines a minute, and one line for the rest).
-    if (consoleMayPrint()) console.log(`[stand-in] SMS code for ${phone} (${event}): ${code}`)
+    if (sentWithinMinute(ctx, phone)) return fail('请一分钟后再获取验证码')
+    sendCode(ctx, phone, event, req.ip)
     return ok(null, '发送成功')
   })
 
@@ -200,7 +108,7 @@ const users: RouteModule = (app, ctx) => {
     const inviter = invitation ? memberByInvitation(ctx, invitation) : undefined
     if (invitation && !inviter) return fail('邀请码不存在')
     if (membersFull(ctx)) return fail('注册人数已满，请稍后再试')
-    if (!takeCode(phone, 'update', text(body.msg))) return fail('验证码错误或已过期')
+    if (!takeCode(ctx, phone, 'update', text(body.msg))) return fail('验证码错误或已过期')
     const pwdHash = await hashPassword(pwd)
     const payPwdHash = body.paypwd ? await hashPassword(exact(body.paypwd)) : undefined
     // Another registration of this phone may have finished while the hash was made.
@@ -216,10 +124,10 @@ const users: RouteModule = (app, ctx) => {
     if (pwd.length < 6) return fail('密码不能低于六位')
     const member = memberByPhone(ctx, phone)
     if (!member) return fail('该手机号未注册')
-    if (!takeCode(phone, 'forget', text(body.msg))) return fail('验证码错误或已过期')
+    if (!takeCode(ctx, phone, 'forget', text(body.msg))) return fail('验证码错误或已过期')
     member.pwdHash = await hashPassword(pwd)
     ctx.sessions.endFor(member.id)
-    signInFailures.delete(phone)
+    clearWrongPasswords(ctx, phone)
     return signedIn(member)
   })
 
@@ -234,7 +142,7 @@ const users: RouteModule = (app, ctx) => {
     const invitation = text(body.invitation)
     const inviter = invitation ? memberByInvitation(ctx, invitation) : undefined
     if (invitation && (!inviter || inviter.id === member.id)) return fail('邀请码不存在')
-    if (!takeCode(phone, 'bind', text(body.code))) return fail('验证码错误或已过期')
+    if (!takeCode(ctx, phone, 'bind', text(body.code))) return fail('验证码错误或已过期')
     member.phone = phone
     if (!member.relationId) member.relationId = `HV${member.id}`
     if (inviter && !member.invitation) member.invitation = invitation
@@ -247,7 +155,7 @@ const users: RouteModule = (app, ctx) => {
     if (!('member' in asked)) return asked.answer
     const { member, phone, body } = asked
     if (phone === member.phone) return fail('新手机号与当前手机号相同')
-    if (!takeCode(phone, 'bind', text(body.code))) return fail('验证码错误或已过期')
+    if (!takeCode(ctx, phone, 'bind', text(body.code))) return fail('验证码错误或已过期')
     member.phone = phone
     member.account = phone
     return ok(null, '换绑成功')

@@ -3,40 +3,10 @@
  * and the swiper of the article list. Public reads: they take no user.
  */
 import type { FastifyRequest } from 'fastify'
+import { childClassifies, classifyArticles, findArticle, findOfflineStore, offlineStores } from '../articles'
 import type { RouteModule } from '../context'
 import { fail, ok, page } from '../envelope'
 import { count, id, inputs, need, paging } from '../schema'
-import { seed } from '../store'
-
-interface ArticleRow {
-  id: number
-  classifyId: number
-  title: string
-  picture: string
-  videoUrl: string
-  createTime: string
-  views: number
-  flag: string
-  flag_text: string
-  [field: string]: unknown
-}
-
-interface OfflineStoreRow {
-  id: number
-  storeName: string
-  describes: string
-  img?: string
-  address?: string
-  title: string
-  createTime: string
-  content: string
-}
-
-interface ArticleClassifyRow {
-  id: number
-  pid: number
-  classifyName: string
-}
 
 type Query = Record<string, string | undefined>
 
@@ -47,36 +17,24 @@ const SWIPER_ITEMS = [
   { type: 'image', url: '/img/banner-3.jpg', link: '/pages/article/case?cid=22&title=顾客案例' },
 ]
 
-const articles: RouteModule = (app) => {
-  const articleRows = seed<ArticleRow[]>('articles')
-  const storeRows = seed<OfflineStoreRow[]>('offlineStores')
-
+const articles: RouteModule = (app, ctx) => {
   const articleList = inputs({ query: { classifyId: need(count('分类编号不正确')), ...paging } })
-  app.get('/tao/article/articleList', { schema: articleList }, async (req: FastifyRequest<{ Querystring: Query }>) => {
-    const classifyId = Number(req.query.classifyId)
-    const rows = articleRows
-      .filter((a) => a.classifyId === classifyId)
-      .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
-      .map(({ classifyId: _classify, ...article }) => article)
-    return ok(page(rows, Number(req.query.page ?? 0), Number(req.query.size ?? 10)))
-  })
+  app.get('/tao/article/articleList', { schema: articleList }, async (req: FastifyRequest<{ Querystring: Query }>) =>
+    ok(page(classifyArticles(ctx, Number(req.query.classifyId)), Number(req.query.page ?? 0), Number(req.query.size ?? 10))))
 
-  const classifyRows = seed<ArticleClassifyRow[]>('articleClassifies')
   app.get('/tao/article/getClassifyListByPid', { schema: inputs({ query: { pid: need(count('分类编号不正确')) } }) },
-    async (req: FastifyRequest<{ Querystring: Query }>) => ok(classifyRows.filter((c) => c.pid === Number(req.query.pid))))
+    async (req: FastifyRequest<{ Querystring: Query }>) => ok(childClassifies(ctx, Number(req.query.pid))))
 
   // `userId` comes with every read and names no one: it is not taken for a user.
   const articleById = inputs({ query: { articleId: need(id('文章不存在')) } })
   app.get('/tao/article/selectArticleById', { schema: articleById }, async (req: FastifyRequest<{ Querystring: Query }>) => {
-    const found = articleRows.find((a) => a.id === Number(req.query.articleId))
-    if (!found) return fail('文章不存在')
-    const { classifyId: _classify, ...article } = found
-    return ok(article)
+    const found = findArticle(ctx, Number(req.query.articleId))
+    return found ? ok(found) : fail('文章不存在')
   })
 
   app.get('/tao/store/offline/getStoreOfflineById', { schema: inputs({ query: { id: need(id('门店不存在')) } }) },
     async (req: FastifyRequest<{ Querystring: Query }>) => {
-      const found = storeRows.find((s) => s.id === Number(req.query.id))
+      const found = findOfflineStore(ctx, Number(req.query.id))
       return found ? ok(found) : fail('门店不存在')
     })
 
@@ -84,7 +42,7 @@ const articles: RouteModule = (app) => {
   app.post('/tao/app/article/getSwiper', { schema: inputs({ body: {} }) }, async () => ok(SWIPER_ITEMS))
 
   app.get('/tao/store/offline/getHomeStore', { schema: inputs({ query: paging }) }, async (req: FastifyRequest<{ Querystring: Query }>) =>
-    ok(page(storeRows, Number(req.query.page ?? 0), Number(req.query.size ?? 10))))
+    ok(page(offlineStores(ctx), Number(req.query.page ?? 0), Number(req.query.size ?? 10))))
 }
 
 export default articles

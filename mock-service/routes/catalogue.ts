@@ -4,13 +4,8 @@ import {
 } from '../catalogue'
 import type { RouteModule } from '../context'
 import { fail, ok, page } from '../envelope'
+import { activitiesOf, homeContent, noticesOf } from '../homeContent'
 import { count, id, inputs, need, oneOf, paging, text } from '../schema'
-import { seed } from '../store'
-
-interface ActivityRow { id: number; state: number | string; image_url: string; title: string; url: string }
-interface AdvertRow { id: number; imgUrl: string; linkUrl: string }
-interface NoticeRow { id: number; state: number; title: string; content: string }
-interface GoodsTypeRow { id: number; name: string; img: string; children: GoodsTypeRow[] }
 
 type Query = Record<string, string | undefined>
 
@@ -68,10 +63,7 @@ function onSale(rows: GoodsRow[]): GoodsRow[] {
 
 const catalogue: RouteModule = (app, ctx) => {
   const tables = catalogueTables(ctx)
-  const activities = seed<ActivityRow[]>('activities')
-  const adverts = seed<AdvertRow[]>('adverts')
-  const notices = seed<NoticeRow[]>('notices')
-  const goodsTypes = seed<GoodsTypeRow[]>('goodsTypes')
+  const home = homeContent(ctx)
 
   const listSchema = inputs({ query: { ...paging, sort: text(40) } })
   const goodsList = (path: string, pick: (g: GoodsRow) => boolean) => {
@@ -86,7 +78,7 @@ const catalogue: RouteModule = (app, ctx) => {
   goodsList('news', (g) => g.news)
 
   // The two-level category tree; a sub-category's id is the `type` of its goods.
-  app.get('/tao/goodsType/list', { schema: inputs({}) }, async () => ok(goodsTypes))
+  app.get('/tao/goodsType/list', { schema: inputs({}) }, async () => ok(home.goodsTypes))
 
   // Category goods and keyword search: the keywords are matched as plain text; an unknown
   // category or brand finds nothing.
@@ -138,16 +130,15 @@ const catalogue: RouteModule = (app, ctx) => {
     return found ? ok(found.sku) : fail('规格不存在')
   })
 
-  app.get('/tao/selfActivity/list', { schema: inputs({}) }, async () => ok(activities))
+  app.get('/tao/selfActivity/list', { schema: inputs({}) }, async () => ok(home.activities))
   app.get('/tao/selfActivity/state', { schema: inputs({ query: { state: id() } }) }, async (req: FastifyRequest<{ Querystring: Query }>) =>
-    ok(activities.filter((a) => String(a.state) === String(req.query.state ?? ''))))
+    ok(activitiesOf(ctx, req.query.state)))
 
-  app.get('/tao/advert/list', { schema: inputs({}) }, async () => ok(adverts))
+  app.get('/tao/advert/list', { schema: inputs({}) }, async () => ok(home.adverts))
 
   // Public notices of the home ticker.
   app.get('/tao/message/page/:type/:page/:size', { schema: inputs({ params: { type: id(), page: count(), size: count() } }) }, async (req: FastifyRequest<{ Params: { type: string; page: string; size: string } }>) => {
-    const rows = notices.filter((n) => String(n.state) === req.params.type)
-    return ok(page(rows, Number(req.params.page), Number(req.params.size)))
+    return ok(page(noticesOf(ctx, req.params.type), Number(req.params.page), Number(req.params.size)))
   })
 }
 

@@ -29,9 +29,9 @@ import {
   ACTION_STATES, addOrder, COUNTED_STATES, mayDo, ORDER_STATE, orderCounts, ordersNewestFirst, orderTable, ownOrder, priceOrder,
   REMARK_LIMIT, removeOrder, timestamp, type OrderAction, type OrderRequest, type OrderRow,
 } from '../orders'
+import { memberRedeemCode } from '../redeemCodes'
 import { addReview } from '../reviews'
 import { count, id, inputs, need, text } from '../schema'
-import { seed } from '../store'
 import { uploadedBy } from '../uploads'
 
 /** The orders one member may hold in the stand-in's memory. */
@@ -82,13 +82,6 @@ const NOT_NOW: Record<OrderAction, string> = {
   delete: '当前订单不能删除',
 }
 
-interface RedeemRecord {
-  id: number
-  title: string
-  linkUrl: string
-  content: string
-}
-
 /** One page of rows, or the refusal of a page or size that is no page. */
 function pageOf(rows: OrderRow[], query: Query) {
   const index = Number(query.page)
@@ -127,7 +120,6 @@ const SAVE_CART_FIELDS = {
 
 const orders: RouteModule = async (app, ctx) => {
   orderTable(ctx)
-  const redeemRecords = seed<RedeemRecord[]>('virtualGoods')
 
   /**
    * The member's own order named by `orderId` when its state allows `action`; otherwise the
@@ -255,10 +247,7 @@ const orders: RouteModule = async (app, ctx) => {
     scope.get('/tao/selfGoodsVirtual/find', { schema: inputs({ query: { id: need(id('兑换码不存在')) } }) }, async (req, reply) => {
       const userId = requireUser(ctx.sessions, req, reply)
       if (userId === null) return reply
-      const virtualId = Number(queryOf(req).id)
-      const shown: readonly number[] = [ORDER_STATE.paid, ORDER_STATE.shipped, ORDER_STATE.received]
-      const order = orderTable(ctx).find((o) => o.userId === userId && o.virtualId === virtualId && shown.includes(o.status))
-      const record = order ? redeemRecords.find((r) => r.id === virtualId) : undefined
+      const record = memberRedeemCode(ctx, userId, Number(queryOf(req).id))
       return record ? ok(record) : fail('兑换码不存在')
     })
 

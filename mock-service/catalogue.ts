@@ -157,3 +157,32 @@ export function findSku(ctx: ServiceContext, skuId: unknown): { goods: GoodsRow;
   }
   return undefined
 }
+
+export type Sortable = {
+  createAt?: string; createTime?: string; sales: number; groupNumber?: number; jindouPrice: number; commissionPrice: number; price: number; id: number
+}
+
+/** The only sort keys the lists accept; anything else sorts by newest. */
+const SORTS: Record<string, (a: Sortable, b: Sortable) => number> = {
+  createAt: (a, b) => String(b.createAt ?? b.createTime).localeCompare(String(a.createAt ?? a.createTime)),
+  createTime: (a, b) => String(b.createTime ?? b.createAt).localeCompare(String(a.createTime ?? a.createAt)),
+  sales: (a, b) => b.sales - a.sales,
+  groupNumber: (a, b) => (b.groupNumber ?? 0) - (a.groupNumber ?? 0),
+  jindouPrice: (a, b) => b.jindouPrice - a.jindouPrice,
+  commissionPrice: (a, b) => b.commissionPrice - a.commissionPrice,
+  price: (a, b) => a.price - b.price,
+}
+
+export function sorted<T extends Sortable>(rows: T[], sort: string | undefined): T[] {
+  const compare = Object.prototype.hasOwnProperty.call(SORTS, sort ?? '') ? SORTS[sort as string] : SORTS.createAt
+  return [...rows].sort((a, b) => compare(a, b) || a.id - b.id)
+}
+
+/** A search text as the lists match it: trimmed, lower case, matched as plain text. */
+export function searchWords(title: unknown): string {
+  return String(title ?? '').trim().toLowerCase()
+}
+
+export function titleHolds(goods: GoodsRow, words: string): boolean {
+  return !words || goods.title.toLowerCase().includes(words)
+}

@@ -14,21 +14,12 @@
  * | POST /cash/bindZhifubao (form: userId, zhifubaoName, zhifubao)            | binds the Alipay account                                |
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { requireSameUser } from '../auth'
 import { accountsOf, bindAlipay, bindBank, fileWithdrawal, memberWithdrawals, paidOutYuan, type Fields } from '../cash'
-import type { RouteModule, ServiceContext } from '../context'
+import type { RouteModule } from '../context'
 import { fail, ok } from '../envelope'
-import { findMember, type Member } from '../members'
+import type { Member } from '../members'
+import { tokenMember } from '../memberAuth'
 import { acceptQueryPosts, id, inputs, need, secret, text } from '../schema'
-
-/** The token's member when `named` (a userId the client sent, if any) is that member; otherwise the refusal is sent. */
-export function tokenMember(ctx: ServiceContext, req: FastifyRequest, reply: FastifyReply, named: unknown): Member | null {
-  const userId = requireSameUser(ctx.sessions, req, reply, named)
-  if (userId === null) return null
-  const member = findMember(ctx, userId)
-  if (!member) void reply.send(fail('用户不存在'))
-  return member ?? null
-}
 
 const cash: RouteModule = async (app, ctx) => {
   const ownMember = (req: FastifyRequest, reply: FastifyReply, named: unknown) => tokenMember(ctx, req, reply, named)

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify'
 import {
-  catalogueGoods, catalogueTables, findGoods, findOffer, findSku, goodsOut, mallGoods, offerOut, type GoodsRow, type Mall, type OfferRow,
+  catalogueGoods, catalogueTables, findGoods, findOffer, findSku, goodsOut, mallGoods, offerOut, searchWords, sorted, titleHolds,
+  type GoodsRow, type Mall, type OfferRow,
 } from '../catalogue'
 import type { RouteModule } from '../context'
 import { fail, ok, page } from '../envelope'
@@ -9,38 +10,9 @@ import { count, id, inputs, need, oneOf, paging, text } from '../schema'
 
 type Query = Record<string, string | undefined>
 
-type Sortable = {
-  createAt?: string; createTime?: string; sales: number; groupNumber?: number; jindouPrice: number; commissionPrice: number; price: number; id: number
-}
-
-/** The only sort keys the lists accept; anything else sorts by newest. */
-const SORTS: Record<string, (a: Sortable, b: Sortable) => number> = {
-  createAt: (a, b) => String(b.createAt ?? b.createTime).localeCompare(String(a.createAt ?? a.createTime)),
-  createTime: (a, b) => String(b.createTime ?? b.createAt).localeCompare(String(a.createTime ?? a.createAt)),
-  sales: (a, b) => b.sales - a.sales,
-  groupNumber: (a, b) => (b.groupNumber ?? 0) - (a.groupNumber ?? 0),
-  jindouPrice: (a, b) => b.jindouPrice - a.jindouPrice,
-  commissionPrice: (a, b) => b.commissionPrice - a.commissionPrice,
-  price: (a, b) => a.price - b.price,
-}
-
-export function sorted<T extends Sortable>(rows: T[], sort: string | undefined): T[] {
-  const compare = Object.prototype.hasOwnProperty.call(SORTS, sort ?? '') ? SORTS[sort as string] : SORTS.createAt
-  return [...rows].sort((a, b) => compare(a, b) || a.id - b.id)
-}
-
 function paged<T>(q: Query, rows: T[], out: (row: T) => unknown) {
   const p = page(rows, Number(q.page ?? 0), Number(q.size ?? 10))
   return ok({ content: p.content.map(out), totalElements: p.totalElements })
-}
-
-/** A search text as the lists match it: trimmed, lower case, matched as plain text. */
-export function searchWords(title: unknown): string {
-  return String(title ?? '').trim().toLowerCase()
-}
-
-export function titleHolds(goods: GoodsRow, words: string): boolean {
-  return !words || goods.title.toLowerCase().includes(words)
 }
 
 /** The flags of `/goods/userList` that ask for one exchange mall's goods in place of the catalogue's. */

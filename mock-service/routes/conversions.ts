@@ -23,7 +23,7 @@ import { toCents } from '../money'
 import { paymentTables, walletCents } from '../payments'
 import { count, id, inputs, need, text } from '../schema'
 import { settingsTable } from '../settings'
-import { tokenMember } from './cash'
+import { tokenMember } from '../memberAuth'
 
 /** The points a yuan of wallet change costs. */
 export const POINTS_PER_YUAN = 1000

@@ -18,12 +18,11 @@
  */
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { requireUser } from '../auth'
-import { catalogueTables, goodsOut, type StoreRow } from '../catalogue'
+import { catalogueTables, goodsOut, searchWords, sorted, titleHolds, type StoreRow } from '../catalogue'
 import type { RouteModule } from '../context'
 import { fail, ok, page } from '../envelope'
 import { id, inputs, need, paging, text } from '../schema'
 import { bannerOf, fensiOf, findStore, follow, followedStores, follows, storeCategories, storeCategory, unfollow } from '../stores'
-import { searchWords, sorted, titleHolds } from './catalogue'
 
 type Query = Record<string, string | undefined>
 

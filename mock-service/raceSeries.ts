@@ -270,3 +270,23 @@ export function raceSeries(ctx: ServiceContext, name: 'meets' | 'contest', rules
   const all = (ctx.tables.raceSeries ??= {})
   return (all[name] ??= new RaceSeries(ctx, rules, ctx.options?.race))
 }
+
+/** The widest multiplier any meet's rules offer. */
+export const MAX_BEI = 1606
+/** Health value a runner picked costs, times `bei`. */
+export const STAKE_PER_PICK = 20
+
+/** The series both meets show. */
+export function meetSeries(ctx: ServiceContext): RaceSeries {
+  return raceSeries(ctx, 'meets', { idBase: 7000, orderIdBase: 100000, stakePerPick: STAKE_PER_PICK, maxBei: MAX_BEI })
+}
+
+/** Health value a ball picked in the contest costs, times `bei`. */
+export const CONTEST_STAKE_PER_PICK = 11
+/** The contest's widest multiplier. */
+export const CONTEST_MAX_BEI = 1000
+
+/** The contest's series, on the same clock with periods of its own. */
+export function contestSeries(ctx: ServiceContext): RaceSeries {
+  return raceSeries(ctx, 'contest', { idBase: 9000, orderIdBase: 300000, stakePerPick: CONTEST_STAKE_PER_PICK, maxBei: CONTEST_MAX_BEI })
+}

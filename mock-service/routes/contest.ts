@@ -18,18 +18,11 @@
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { requireSameUser } from '../auth'
-import type { RouteModule, ServiceContext } from '../context'
+import type { RouteModule } from '../context'
 import { fail, ok } from '../envelope'
 import { usersTable } from '../members'
-import { balanceText, hundredthsOf, raceSeries, wholeNumber, type RaceSeries } from '../raceSeries'
+import { balanceText, contestSeries, hundredthsOf, wholeNumber } from '../raceSeries'
 import { id, inputs, text } from '../schema'
-
-export const CONTEST_STAKE_PER_PICK = 11
-export const CONTEST_MAX_BEI = 1000
-
-export function contestSeries(ctx: ServiceContext): RaceSeries {
-  return raceSeries(ctx, 'contest', { idBase: 9000, orderIdBase: 300000, stakePerPick: CONTEST_STAKE_PER_PICK, maxBei: CONTEST_MAX_BEI })
-}
 
 type Fields = Record<string, unknown>
 

@@ -22,23 +22,10 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { requireSameUser } from '../auth'
-import type { RouteModule, ServiceContext } from '../context'
+import type { RouteModule } from '../context'
 import { fail, ok } from '../envelope'
-import { raceSeries, RUNNERS, wholeNumber, type RaceSeries } from '../raceSeries'
+import { contestSeries, MAX_BEI, meetSeries, RUNNERS, wholeNumber } from '../raceSeries'
 import { count, id, inputs, need, oneOf, text as textField } from '../schema'
-import { contestSeries } from './contest'
-
-export { RUNNER_CODES } from '../raceSeries'
-
-/** The widest multiplier any meet's rules offer. */
-export const MAX_BEI = 1606
-/** Health value a runner picked costs, times `bei`. */
-export const STAKE_PER_PICK = 20
-
-/** The series both meets show. */
-export function meetSeries(ctx: ServiceContext): RaceSeries {
-  return raceSeries(ctx, 'meets', { idBase: 7000, orderIdBase: 100000, stakePerPick: STAKE_PER_PICK, maxBei: MAX_BEI })
-}
 
 type Fields = Record<string, unknown>
 

@@ -51,6 +51,22 @@ describe('launch settings', () => {
     expect(fake.toasts).toEqual([])
   })
 
+  it('starts the update step only once the first screen has asked for its reads, still after the settings', async () => {
+    // The steps of the launches above, which nobody awaited, end before this one starts.
+    await import('@/common/selfUpdate')
+    await flush()
+    const fake = launchWith((f) => f.answer('GET', '/tao/*', 'fail'))
+    let shown!: () => void
+    const launched = onLaunch(new Promise<void>((resolve) => { shown = resolve }))
+    void httpRequest.getT('/goods/homeGoods', { page: 0 }).catch(() => undefined)
+    await flush()
+    expect(fake.requests.map((r) => r.path)).not.toContain('/tao/appinfo/')
+    shown()
+    await launched
+    await flush()
+    expect(fake.requests.map((r) => r.path).slice(19)).toEqual(['/tao/goods/homeGoods?page=0', '/tao/appinfo/'])
+  })
+
   it('launches without a network: nothing changes, portrait still locks, the update check still runs last', async () => {
     const fake = launchWith((f) => f.answer('GET', '/tao/*', 'fail'), { isEnable: '否' })
     await onLaunch()

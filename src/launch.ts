@@ -16,11 +16,13 @@ export function installGlobals(app: App): void {
 
 /**
  * The launch handler: refresh the settings (not awaited), lock portrait, then the self-update step,
- * loaded apart because the first view does not need it. Nothing waits for it.
+ * loaded apart because the first view does not need it. Nothing waits for it. The step's code and its
+ * version read wait for `updateAfter` (the first screen shown, which has then asked for its own reads),
+ * so that on a phone's six connections they queue behind the first screen's reads, not ahead of them.
  */
-export function onLaunch(): Promise<void> {
+export function onLaunch(updateAfter: Promise<unknown> = Promise.resolve()): Promise<void> {
   refreshLaunchSettings()
   platform.system.lockPortrait()
   // A step that cannot even be loaded (no network) leaves the update to the next launch.
-  return import('@/common/selfUpdate').then(({ runSelfUpdate }) => runSelfUpdate(), () => undefined)
+  return updateAfter.then(() => import('@/common/selfUpdate')).then(({ runSelfUpdate }) => runSelfUpdate(), () => undefined)
 }

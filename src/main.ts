@@ -8,7 +8,7 @@ import AppShell from '@/runtime/AppShell.vue'
 import { appSettings } from '@/runtime/appSettings'
 import { startApp } from '@/runtime/navigation'
 import { initialTarget, installBrowserAddress } from '@/runtime/webAddress'
-import { closeLaunchScreenAfterFirstRender } from '@/runtime/launchScreen'
+import { closeLaunchScreenAfterFirstRender, firstScreenShown } from '@/runtime/launchScreen'
 // Nearly every screen reads through these two (the session rules, the failure rule of its reads):
 // they travel in the launch chunk rather than as small chunks of their own, which would be one
 // more file, and one more import list, for each screen's first view to fetch.
@@ -19,7 +19,7 @@ installPlatform(createWebPlatform(appSettings))
 const app = createApp(AppShell)
 installGlobals(app)
 installBrowserAddress()
-onLaunch()
+onLaunch(firstScreenShown())
 startApp(initialTarget())
 app.mount('#app')
 closeLaunchScreenAfterFirstRender()

@@ -10,14 +10,16 @@
  */
 import { push, switchTab } from '@/runtime/navigation'
 import { isTab, routeWithQuery, toRoute, type StackAddress, type StackRoute, type TabRoute } from '@/runtime/route'
+import { WEB_ADDRESS } from './query'
 import { askSignIn, hasToken } from './session'
+
+// The rule lives beside the query strings, in the launch, so that the self-update step needs no other chunk.
+export { WEB_ADDRESS }
 
 export const WEBVIEW_ROUTE: StackRoute = '/pages/member/webview'
 
 const SCREEN_MARK = '/pages/'
 const PACKAGE_MARK = '/package/pages/'
-/** The one rule for a web address the app opens or shows: http: or https:, then something. */
-export const WEB_ADDRESS = /^https?:\/\/[^\s]/i
 
 /** What a link opens; `null` when it opens nothing. */
 export type LinkTarget =

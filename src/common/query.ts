@@ -1,3 +1,6 @@
+/** The one rule for a web address the app opens or shows: http: or https:, then something. */
+export const WEB_ADDRESS = /^https?:\/\/[^\s]/i
+
 export type QueryValue = string | number | boolean | null | undefined
 
 /** "a=1&b=x%20y": every name and value percent-encoded; absent values travel empty. */

@@ -15,7 +15,7 @@ import { platform } from '@/platform'
 import { isOk } from './envelope'
 import { httpRequest } from './httpRequest'
 import { LocalStore } from './LocalStore'
-import { WEB_ADDRESS } from './links'
+import { WEB_ADDRESS } from './query'
 
 export const UPDATE_KEY = 'updated'
 

@@ -6,6 +6,8 @@ export function withImages<Base extends FakeClass>(base: Base) {
   return class extends base {
     readonly imageChoices: ChooseImageOptions[] = []
     readonly previews: Array<{ urls: string[]; current: number }> = []
+    /** Addresses of the pictures fetched ahead of showing them, in order. */
+    readonly prefetches: string[] = []
     /** Addresses of the pictures saved to the album. */
     readonly albumSaves: string[] = []
     albumFails = false
@@ -22,6 +24,7 @@ export function withImages<Base extends FakeClass>(base: Base) {
         return Promise.resolve(this.pickedFiles.shift() ?? [])
       },
       preview: (options: { urls: string[]; current: number }) => { this.previews.push(options) },
+      prefetch: (url: string) => { this.prefetches.push(url) },
       saveToAlbum: (url: string) => {
         if (this.albumFails) return Promise.reject({ errMsg: 'saveImageToPhotosAlbum:fail' })
         this.albumSaves.push(url)

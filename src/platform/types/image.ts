@@ -19,6 +19,11 @@ export interface ImageService {
   choose(options: ChooseImageOptions): Promise<PickedFile[]>
   /** Full-screen preview of the pictures, starting at `current`. */
   preview(options: { urls: string[]; current: number }): void
+  /**
+   * Starts fetching a picture that the screen is about to show, at high priority and ahead of the
+   * requests asked after it; the picture shown later takes the fetched copy.
+   */
+  prefetch(url: string): void
   /** Saves the picture at the address to the photo album; rejects when it cannot be fetched or saved. */
   saveToAlbum(url: string): Promise<void>
 }

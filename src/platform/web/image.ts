@@ -25,9 +25,21 @@ function chooseImages(count: number): Promise<PickedFile[]> {
   })
 }
 
+/** A preload link: the browser fetches the picture at once, and the image element that shows it later takes that copy. */
+function prefetchPicture(url: string): void {
+  const link = document.createElement('link')
+  link.rel = 'preload'
+  link.as = 'image'
+  link.fetchPriority = 'high'
+  link.href = url
+  link.onload = link.onerror = () => link.remove()
+  document.head.appendChild(link)
+}
+
 export const webImage: ImageService = {
   choose: ({ count }) => chooseImages(count),
   preview: webPreview,
+  prefetch: prefetchPicture,
   // Fetched with the first picture saved, not at launch.
   saveToAlbum: (url) => import('./album').then((m) => m.saveToAlbum(url)),
 }

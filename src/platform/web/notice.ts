@@ -3,8 +3,9 @@ import type { ModalResult, NoticeService } from '../types'
 type NoticeLayer = typeof import('./noticeLayer')
 
 // The notice layer (toast, loading, dialog, action sheet, image preview) is not part of any first
-// view: it is fetched on the first notice. Calls made while it loads run afterwards in their order,
-// so a loading closed before the layer arrived never stays open.
+// view: it is fetched on the first notice, once the task that asked for it has run, so that the reads
+// a screen starts beside its loading notice take the connections first. Calls made while it loads run
+// afterwards in their order, so a loading closed before the layer arrived never stays open.
 let layer: NoticeLayer | null = null
 let waiting: ((loaded: NoticeLayer | null) => void)[] | null = null
 
@@ -21,7 +22,7 @@ function withLayer(run: (loaded: NoticeLayer | null) => void): void {
       waiting = null
       for (const call of calls) call(loaded)
     }
-    import('./noticeLayer').then(settle, () => settle(null))
+    setTimeout(() => void import('./noticeLayer').then(settle, () => settle(null)), 0)
   }
   waiting.push(run)
 }

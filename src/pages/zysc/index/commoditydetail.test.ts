@@ -138,6 +138,22 @@ describe('the three modes', () => {
 })
 
 describe('store card, coupons, review and description', () => {
+  it('fetches the first picture as the goods arrives, before the reads of what lies under it', async () => {
+    const sentBefore: string[][] = []
+    const app = await openScreen(ROUTE, { ordersId: 5 }, (fake) => {
+      service({ storeGoods: 2 })(fake)
+      const prefetch = fake.image.prefetch
+      fake.image.prefetch = (url) => {
+        sentBefore.push(fake.requests.map((r) => r.path))
+        prefetch(url)
+      }
+    }, { store: SIGNED_IN })
+    await eventually(() => expect(app.vm.storeGoodsList).toHaveLength(2))
+    expect(app.fake.prefetches).toEqual(['a.jpg'])
+    expect(sentBefore[0]).toContain('/tao/goods/find?id=5')
+    expect(sentBefore[0].filter((p) => /selfEvaluate|self\/store|storeList|selfCollection/.test(p))).toEqual([])
+  })
+
   it('shows 4.5 stars for a score of 90, the figures plainly, six of ten store goods, one tag for three coupons', async () => {
     const review = { userHeader: 'u.png', userName: '小红', score: 4, createTime: '2026-12-30', content: '好吃', img: [], reply: '' }
     const app = await open({ ordersId: 5 }, { coupons: [coupon(1), coupon(2), coupon(3), coupon(4, 0)], storeGoods: 10, reviews: [review, review] })

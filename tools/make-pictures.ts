@@ -67,6 +67,12 @@ async function render(page: Page, pic: Picture): Promise<void> {
     writeFileSync(pic.file, encodeGif(pic.width, pic.height, frames, 15))
     return
   }
+  // A picture of plain shapes ships as its drawing: a fraction of the bytes of its pixels.
+  if (pic.file.endsWith('.svg')) {
+    mkdirSync(dirname(pic.file), { recursive: true })
+    writeFileSync(pic.file, pic.svg)
+    return
+  }
   const jpeg = pic.file.endsWith('.jpg')
   await page.setViewportSize({ width: pic.width, height: pic.height })
   await page.setContent(

@@ -2,7 +2,7 @@
 
 export const CJK = `'Noto Sans CJK SC', 'Noto Sans SC', sans-serif`
 
-/** One picture to draw: an SVG document rasterised into `file` (PNG, JPEG or, with frames, GIF). */
+/** One picture to draw: an SVG document rasterised into `file` (PNG, JPEG or, with frames, GIF), or kept as it is (SVG). */
 export interface Picture {
   file: string
   width: number

@@ -159,7 +159,8 @@ export function framePictures(): Picture[] {
   }
   list.push({ file: join(COMMON_DIR, 'logo.jpg'), width: 200, height: 200, svg: logo() })
   list.push({ file: join(COMMON_DIR, 'empty.png'), width: 400, height: 400, svg: empty(), transparent: true })
-  list.push({ file: join(COMMON_DIR, 'launch.png'), width: 300, height: 300, svg: launch() })
+  // Shown while the launch's code loads, so it travels as its drawing, not as 14 KB of pixels beside that code.
+  list.push({ file: join(COMMON_DIR, 'launch.svg'), width: 300, height: 300, svg: launch() })
   list.push({ file: join(CART_DIR, 'empty-cart.png'), width: 300, height: 240, svg: emptyCart(), transparent: true })
   list.push({ file: join(CART_DIR, 'unavailable.png'), width: 120, height: 120, svg: unavailableStamp(), transparent: true })
   list.push({ file: join(COUPON_DIR, 'coupon-bg.png'), width: 690, height: 220, svg: couponBackground(), transparent: true })

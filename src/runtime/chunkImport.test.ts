@@ -34,9 +34,14 @@ describe('a dynamic import with files of its own', () => {
     expect(await stateOf(missing)).toBe('no chunk')
   })
 
-  it('links the files the table lists under the key the build gives, and none for a key it lacks', async () => {
+  it('links the files the table lists under the key the build gives, at low priority before the import, and none for a key it lacks', async () => {
     ;(globalThis as { __screenFiles?: unknown }).__screenFiles = { f: ['assets/layer-2.js', 'assets/layer-3.css'], t: { 'platform/web/noticeLayer': [0, 1] } }
-    const loading = __vitePreload(async () => ({ layer: 1 }), 'platform/web/noticeLayer', importer)
+    let linkedFirst: (string | null | undefined)[] = []
+    const loading = __vitePreload(async () => {
+      linkedFirst = ['./layer-2.js', './layer-3.css'].map((f) => sheet(f)?.getAttribute('fetchpriority'))
+      return { layer: 1 }
+    }, 'platform/web/noticeLayer', importer)
+    expect(linkedFirst).toEqual(['low', 'low'])
     expect(sheet('./layer-2.js')?.rel).toBe('modulepreload')
     sheet('./layer-3.css')!.dispatchEvent(new Event('load'))
     expect(await stateOf(loading)).toEqual({ layer: 1 })

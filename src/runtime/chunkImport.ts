@@ -13,7 +13,11 @@ type Load<T> = () => Promise<T>
 export function __vitePreload<T>(load: Load<T>, files: string | readonly string[] | undefined, importer: string): Promise<T> {
   const addresses = typeof files === 'string' ? tableFiles(files) : (files ?? []).map((file) => new URL(file, importer).href)
   if (!addresses.length) return load()
-  return Promise.all([load(), linkFiles(addresses)]).then(([module]) => module)
+  // What is imported on demand draws nothing of a screen's first data (that code comes with the
+  // screen), so its files, the chunk's own among them when the table lists it, go at low priority:
+  // linked before the import, which then takes the chunk already under way.
+  const linked = linkFiles(addresses, 'low')
+  return Promise.all([load(), linked]).then(([module]) => module)
 }
 
 /** The same for an import whose module the build wraps in a function (`import(x).then(m => () => m.f())`). */

@@ -28,8 +28,9 @@ export function screenChunkImport<T>(route: string): (() => Promise<T>) | undefi
  * Starts fetching scripts and style sheets (absolute addresses), all at once; the promise settles
  * when the style sheets it added have loaded. A file already linked (index.html links the first
  * screen's) is not fetched again; a style sheet that fails is unlinked, so the next attempt links it afresh.
+ * At `low` priority the files wait, on a phone's six connections, behind the requests of normal priority.
  */
-export function linkFiles(addresses: readonly string[]): Promise<void> {
+export function linkFiles(addresses: readonly string[], priority: 'auto' | 'low' = 'auto'): Promise<void> {
   const styles: Promise<void>[] = []
   for (const href of addresses) {
     if (document.querySelector(`link[href="${href}"]`)) continue
@@ -38,6 +39,7 @@ export function linkFiles(addresses: readonly string[]): Promise<void> {
     link.rel = style ? 'stylesheet' : 'modulepreload'
     link.crossOrigin = ''
     link.href = href
+    if (priority === 'low') link.setAttribute('fetchpriority', 'low')
     document.head.appendChild(link)
     if (!style) continue
     styles.push(

@@ -3,7 +3,7 @@ import { afterEach, beforeAll } from 'vitest'
 // What the app fetches on first use (the QR encoder, the HTML sanitiser, the poster composer, the centred modal) is
 // loaded once up front, so that such a fetch completes within the rounds a test lets run.
 beforeAll(async () => {
-  await Promise.all([import('qrcode'), import('@/common/sanitizeHtml'), import('@/components/posterComposer.vue'), import('@/components/simpleModal.vue')])
+  await Promise.all([import('qrcode'), import('@/common/service/sanitizeHtml'), import('@/components/posterComposer.vue'), import('@/components/simpleModal.vue')])
 })
 
 // Loaded lazily, so that a test file's module mocks apply to the harness too.

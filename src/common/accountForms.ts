@@ -3,7 +3,7 @@
  * input checks, the SMS code request and the sign-in request itself.
  */
 import { platform } from '@/platform'
-import { httpRequest } from './httpRequest'
+import { httpRequest } from './service/httpRequest'
 import { imageCodeMatches } from './imageCode'
 import { LocalStore } from './LocalStore'
 import { NO_ANSWER_TEXT, storeSession } from './session'

@@ -1,6 +1,6 @@
 import { removeTabBarBadge, setTabBarBadge } from '@/runtime/screenApi'
 import { readCartPage } from './cart/lines'
-import { toNumber } from './records'
+import { toNumber } from './service/records'
 import { currentUserId } from './session'
 
 /** Index of the cart tab "购物车" in the tab bar. */

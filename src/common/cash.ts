@@ -7,11 +7,11 @@
  * The service decides in the end; these tests only spare the member a refusal.
  */
 import { compareDecimal, parseDecimal, roundDecimal } from './decimal'
-import { sessionInvalid, type ResponseEnvelope } from './envelope'
-import { httpRequest } from './httpRequest'
+import { sessionInvalid, type ResponseEnvelope } from './service/envelope'
+import { httpRequest } from './service/httpRequest'
 import { LocalStore } from './LocalStore'
-import { withQuery } from './query'
-import { asRecord, asSent, toCode, toText, type SentAmount } from './records'
+import { withQuery } from './service/query'
+import { asRecord, asSent, toCode, toText, type SentAmount } from './service/records'
 import type { ScreenReads } from './screenReads'
 import { currentUserId, present, signInAfterSessionEnded } from './session'
 

@@ -2,10 +2,10 @@
  * The coupon records of the goods detail and the coupon centre, and the claim of an
  * issue. The member's own coupons are in `userCoupons.ts`.
  */
-import { isOk, type ResponseEnvelope } from './envelope'
-import { httpRequest } from './httpRequest'
+import { isOk, type ResponseEnvelope } from './service/envelope'
+import { httpRequest } from './service/httpRequest'
 import { LocalStore } from './LocalStore'
-import { asRecord, toId, toNumber, toText, type Id } from './records'
+import { asRecord, toId, toNumber, toText, type Id } from './service/records'
 import { currentUserId } from './session'
 
 export interface CouponRecord {

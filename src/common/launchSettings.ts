@@ -1,5 +1,5 @@
-import { httpRequest, sendAtLowPriority } from './httpRequest'
-import { dataOf, type ResponseEnvelope } from './envelope'
+import { httpRequest, sendAtLowPriority } from './service/httpRequest'
+import { dataOf, type ResponseEnvelope } from './service/envelope'
 import { LocalStore } from './LocalStore'
 
 /** The `data` of GET /common/type/{n}. */

@@ -19,7 +19,7 @@
  */
 import { platform } from '@/platform'
 import { stopPullDownRefresh } from '@/runtime/screenApi'
-import { messageOf, type PageResult, type ResponseEnvelope } from './envelope'
+import { messageOf, type PageResult, type ResponseEnvelope } from './service/envelope'
 import { NO_ANSWER_TEXT } from './session'
 import { LOAD_MORE_TEXT, type LoadingType, type LoadMoreText } from './loadMore'
 

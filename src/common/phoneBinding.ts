@@ -5,7 +5,7 @@
 import { platform } from '@/platform'
 import { back, switchTab } from '@/runtime/navigation'
 import { phoneProblem, requestSmsCode, whileBusy } from './accountForms'
-import { httpRequest } from './httpRequest'
+import { httpRequest } from './service/httpRequest'
 import { LocalStore } from './LocalStore'
 import { copyProfile } from './profileCopy'
 import { MEMBER_TAB_ROUTE } from './routes'

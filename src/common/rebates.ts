@@ -1,5 +1,5 @@
-import type { PageResult, ResponseEnvelope } from './envelope'
-import { httpRequest } from './httpRequest'
+import type { PageResult, ResponseEnvelope } from './service/envelope'
+import { httpRequest } from './service/httpRequest'
 import { currentUserId } from './session'
 
 /** One rebated order: a row of /ordersRelation/list. Amounts are in yuan, as sent. */

@@ -18,7 +18,7 @@
  */
 import { markRaw } from 'vue'
 import { platform } from '@/platform'
-import type { ResponseEnvelope } from './envelope'
+import type { ResponseEnvelope } from './service/envelope'
 import { settingRequest, settingValue } from './launchSettings'
 import { NO_ANSWER_TEXT } from './session'
 

@@ -1,6 +1,6 @@
 import { exactText, multiplyDecimal, parseDecimal } from './decimal'
 import type { SettingRecord } from './launchSettings'
-import type { ResponseEnvelope } from './envelope'
+import type { ResponseEnvelope } from './service/envelope'
 
 /** The handling fee rate of an exchange until setting 450 gives one. */
 export const DEFAULT_SELLER_RATE = '0.05'

@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import type { ResponseEnvelope } from './envelope'
+import type { ResponseEnvelope } from './service/envelope'
 import { LocalStore } from './LocalStore'
 import { NO_ANSWER_TEXT } from './session'
 

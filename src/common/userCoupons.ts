@@ -5,10 +5,10 @@
 import { push } from '@/runtime/navigation'
 import { parseCoupon, type CouponRecord } from './coupons'
 import { staticImage } from './deployment'
-import type { PageResult, ResponseEnvelope } from './envelope'
+import type { PageResult, ResponseEnvelope } from './service/envelope'
 import { openGoodsDetail } from './goods/detailRoute'
-import { httpRequest } from './httpRequest'
-import { asRecord, toId, toNumber, toText, type Id } from './records'
+import { httpRequest } from './service/httpRequest'
+import { asRecord, toId, toNumber, toText, type Id } from './service/records'
 import { MALL_HOME_ROUTE } from './routes'
 import { currentUserId } from './session'
 

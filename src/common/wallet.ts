@@ -9,8 +9,8 @@
  */
 import { figureOf, type BalanceScreen } from './currencies'
 import { formatDecimal, isZero, parseDecimal } from './decimal'
-import { sessionInvalid, type ResponseEnvelope } from './envelope'
-import { httpRequest } from './httpRequest'
+import { sessionInvalid, type ResponseEnvelope } from './service/envelope'
+import { httpRequest } from './service/httpRequest'
 import { askSignInAgain, currentUserId, readUserRecord, signInAfterSessionEnded } from './session'
 import type { ScreenReads } from './screenReads'
 import type { UserRecord } from './userRecord'

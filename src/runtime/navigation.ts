@@ -1,4 +1,4 @@
-import { parseQuery } from '@/common/query'
+import { parseQuery } from '@/common/service/query'
 import { addressMirror } from './address'
 import { appSettings } from './appSettings'
 import { callHook, createFrame, loadFrameScreen, runtimeState, topFrame, type Frame } from './frames'

@@ -2,7 +2,7 @@
  * Screen addresses as navigation takes them: "/" and a route of the screen table, then, for a
  * screen that is not a tab, maybe "?" and its percent-encoded query. A tab takes no query.
  */
-import { buildQuery, type QueryValue } from '@/common/query'
+import { buildQuery, type QueryValue } from '@/common/service/query'
 import { findRoute, isTabRoute, type RoutePath, type TabPath } from './pages'
 
 /** A route of the table that is not a tab: pushed, replaced or relaunched, with a query. */

@@ -1,7 +1,7 @@
 /** Changes to the member's own account: the avatar, the nickname, and closing the account. */
-import type { ResponseEnvelope } from '../envelope'
-import { httpRequest } from '../httpRequest'
-import { withQuery } from '../query'
+import type { ResponseEnvelope } from '../service/envelope'
+import { httpRequest } from '../service/httpRequest'
+import { withQuery } from '../service/query'
 
 // The service reads the avatar and nickname changes from the query and takes no body.
 

@@ -1,7 +1,7 @@
 /** The member's address book on the service: the addresses, the default one, one by id, saving and deleting. */
-import type { ResponseEnvelope } from '../envelope'
-import { httpRequest } from '../httpRequest'
-import type { Id } from '../records'
+import type { ResponseEnvelope } from '../service/envelope'
+import { httpRequest } from '../service/httpRequest'
+import type { Id } from '../service/records'
 
 export function readAddresses(userId: string): Promise<ResponseEnvelope<unknown>> {
   return httpRequest.getT<unknown>('/address/findByUserId', { userId })

@@ -4,7 +4,7 @@
  * local-store key `EditAddress`.
  */
 import { LocalStore } from '../LocalStore'
-import { asRecord, toId, toNumber, toText, type Id } from '../records'
+import { asRecord, toId, toNumber, toText, type Id } from '../service/records'
 
 export interface AddressRecord {
   id: Id

@@ -2,7 +2,7 @@
  * Which delivery address an order confirmation shows, settled on every show:
  * the address picked in the address book, else the member's default address.
  */
-import { isOk } from '../envelope'
+import { isOk } from '../service/envelope'
 import type { ScreenReads } from '../screenReads'
 import { currentUserId } from '../session'
 import { readDefaultAddress } from './book'

@@ -7,11 +7,11 @@
 import { platform } from '@/platform'
 import { push } from '@/runtime/navigation'
 import { routeWithQuery, type StackRoute } from '@/runtime/route'
-import { httpRequest } from '../httpRequest'
+import { httpRequest } from '../service/httpRequest'
 import { WEB_ADDRESS, WEBVIEW_ROUTE } from '../links'
 import type { LoadingType } from '../loadMore'
 import type { PagedList } from '../paging'
-import { asRecord, toId, toText, type Id } from '../records'
+import { asRecord, toId, toText, type Id } from '../service/records'
 import { ARTICLE_ROUTE } from '../routes'
 import type { ArticleRecord } from './records'
 

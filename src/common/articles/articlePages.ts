@@ -1,6 +1,6 @@
 /** Pages of a classify's articles, as the entry tab and the article screens list them. */
-import type { PageResult } from '../envelope'
-import { httpRequest } from '../httpRequest'
+import type { PageResult } from '../service/envelope'
+import { httpRequest } from '../service/httpRequest'
 import { PagedList } from '../paging'
 import { parseArticle, type ArticleRecord } from './records'
 

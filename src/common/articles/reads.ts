@@ -1,6 +1,6 @@
 /** The reads of one article, one offline store and the offline stores the entry tab lists. */
-import type { PageResult, ResponseEnvelope } from '../envelope'
-import { httpRequest } from '../httpRequest'
+import type { PageResult, ResponseEnvelope } from '../service/envelope'
+import { httpRequest } from '../service/httpRequest'
 
 /** The service's reader of every article read; it names no one. */
 const READER_ID = 2

@@ -3,7 +3,7 @@
  * parser each. Numbers may come as numbers or as their texts and fields may be
  * missing, as with the goods records.
  */
-import { asRecord, toId, toNumber, toText, type Id } from '../records'
+import { asRecord, toId, toNumber, toText, type Id } from '../service/records'
 
 /** One article of a numbered classify (rows of /article/articleList, body of /article/selectArticleById). */
 export interface ArticleRecord {

@@ -1,7 +1,7 @@
 /** The requests on the member's cart lines: a page of them, some by id, a new quantity, a removal. */
-import type { PageResult, ResponseEnvelope } from '../envelope'
-import { httpRequest } from '../httpRequest'
-import type { Id } from '../records'
+import type { PageResult, ResponseEnvelope } from '../service/envelope'
+import { httpRequest } from '../service/httpRequest'
+import type { Id } from '../service/records'
 
 /** A page of the member's cart lines; `totalElements` is what the cart tab's badge shows. */
 export function readCartPage(page: number, size: number, userId: string): Promise<ResponseEnvelope<PageResult<unknown>>> {

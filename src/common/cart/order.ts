@@ -6,7 +6,7 @@
 import { compareValues, differenceText, sumText } from '../decimal'
 import { plusText } from '../money'
 import type { DeliveryAddress } from '../orders/creation'
-import { asRecord, type Id } from '../records'
+import { asRecord, type Id } from '../service/records'
 import type { UserCouponRecord } from '../userCoupons'
 import { lineHealthValue, linesAmount, type CartLineRecord } from './records'
 

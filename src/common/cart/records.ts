@@ -4,7 +4,7 @@
  */
 import { formatDecimal, isZero, parseDecimal, productText, sumText } from '../decimal'
 import { timesText } from '../money'
-import { asRecord, toId, toNumber, toText, type Id } from '../records'
+import { asRecord, toId, toNumber, toText, type Id } from '../service/records'
 
 /** The goods of a cart line as the line shows it. */
 export interface CartGoodsRecord {

@@ -1,6 +1,6 @@
 /** The chat's requests: the member's conversations, opening one with a store, and a conversation's history. */
-import type { ResponseEnvelope } from '../envelope'
-import { httpRequest } from '../httpRequest'
+import type { ResponseEnvelope } from '../service/envelope'
+import { httpRequest } from '../service/httpRequest'
 import type { ChatRecord } from './records'
 
 /** The conversations of the member's chat identity (their invitation code). */

@@ -1,6 +1,6 @@
 /** How the chat screen was entered: its mode, the store it talks with and the card it may send. */
 import { OWN_STORE_NAME, parseOptionalStore } from '../goods/records'
-import { toText } from '../records'
+import { toText } from '../service/records'
 import { present } from '../session'
 import type { GoodsCard, OrderCard } from './records'
 

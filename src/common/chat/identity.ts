@@ -1,5 +1,5 @@
 import { LocalStore } from '../LocalStore'
-import { sessionInvalid } from '../envelope'
+import { sessionInvalid } from '../service/envelope'
 import { endSession, isSignedIn, present, readUserRecord } from '../session'
 
 /**

@@ -2,7 +2,7 @@
  * The chat's records as the service sends them, the bodies of the two cards, and the
  * rows the chat screen draws from a conversation's history.
  */
-import { asRecord, toText } from '../records'
+import { asRecord, toText } from '../service/records'
 import { getDateDiff } from './timeLabel'
 
 /** Message kinds. */

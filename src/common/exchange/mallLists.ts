@@ -3,12 +3,12 @@
  * its cards price a goods, what its empty panel says and which detail a card opens.
  */
 import type { StackRoute } from '@/runtime/route'
-import type { PageResult, ResponseEnvelope } from '../envelope'
+import type { PageResult, ResponseEnvelope } from '../service/envelope'
 import { parseGoods } from '../goods/records'
 import { salesText } from '../goods/rows'
-import { httpRequest } from '../httpRequest'
+import { httpRequest } from '../service/httpRequest'
 import { amountText } from '../money'
-import type { Id } from '../records'
+import type { Id } from '../service/records'
 
 export type ExchangeMall = 'quan' | 'yindou' | 'ledou' | 'jifen'
 

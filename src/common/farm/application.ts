@@ -1,6 +1,6 @@
 /** The planting application: how much land (`num`), the contact, the phone and a note. */
-import type { ResponseEnvelope } from '../envelope'
-import { httpRequest } from '../httpRequest'
+import type { ResponseEnvelope } from '../service/envelope'
+import { httpRequest } from '../service/httpRequest'
 
 export interface PlantingApplication {
   num: string

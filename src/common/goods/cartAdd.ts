@@ -1,9 +1,9 @@
 import { platform } from '@/platform'
 import { refreshCartBadge } from '../cartBadge'
-import { isOk, messageOf } from '../envelope'
-import { httpRequest } from '../httpRequest'
+import { isOk, messageOf } from '../service/envelope'
+import { httpRequest } from '../service/httpRequest'
 import { LocalStore } from '../LocalStore'
-import type { Id } from '../records'
+import type { Id } from '../service/records'
 
 /**
  * Puts a quantity of one sku of a goods into the member's cart, under the loading

@@ -1,6 +1,6 @@
 import { push } from '@/runtime/navigation'
 import { routeWithQuery, type StackRoute } from '@/runtime/route'
-import type { Id } from '../records'
+import type { Id } from '../service/records'
 
 export const GOODS_DETAIL_ROUTE: StackRoute = '/pages/zysc/index/commoditydetail'
 

@@ -2,10 +2,10 @@
  * The member's favourites and footprints as the goods detail keeps them: the star's
  * state, the switch that adds or removes the goods, and the footprint of a goods seen.
  */
-import { isOk, messageOf, type ResponseEnvelope } from '../envelope'
-import { httpRequest } from '../httpRequest'
+import { isOk, messageOf, type ResponseEnvelope } from '../service/envelope'
+import { httpRequest } from '../service/httpRequest'
 import { LocalStore } from '../LocalStore'
-import type { Id } from '../records'
+import type { Id } from '../service/records'
 
 /** Whether the goods is among the signed-in member's favourites (`data` true). */
 export function readFavouriteState(goodsId: Id): Promise<ResponseEnvelope<boolean>> {

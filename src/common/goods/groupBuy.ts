@@ -1,7 +1,7 @@
 /** The group-buy reads: the open groups of an offer and one group with its members. */
-import type { ResponseEnvelope } from '../envelope'
-import { httpRequest } from '../httpRequest'
-import type { Id } from '../records'
+import type { ResponseEnvelope } from '../service/envelope'
+import { httpRequest } from '../service/httpRequest'
+import type { Id } from '../service/records'
 
 /** The groups open on a group-buy offer (`parseGroupPink` each). */
 export function readOpenGroups(groupId: Id | string): Promise<ResponseEnvelope<unknown>> {

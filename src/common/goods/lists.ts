@@ -3,9 +3,9 @@
  * goods, the recommended goods, the brands of a search and the category tree. Each query
  * travels with its fields in the order the caller writes them.
  */
-import type { PageResult, ResponseEnvelope } from '../envelope'
-import { httpRequest } from '../httpRequest'
-import type { Id } from '../records'
+import type { PageResult, ResponseEnvelope } from '../service/envelope'
+import { httpRequest } from '../service/httpRequest'
+import type { Id } from '../service/records'
 
 /** A page of the goods search: `type` is a category filter, `brandId` a brand filter. */
 export interface GoodsPageQuery {

@@ -1,7 +1,7 @@
 /** The reads of one goods: the record, one of its options and its order link. */
-import type { ResponseEnvelope } from '../envelope'
-import { httpRequest } from '../httpRequest'
-import type { Id } from '../records'
+import type { ResponseEnvelope } from '../service/envelope'
+import { httpRequest } from '../service/httpRequest'
+import type { Id } from '../service/records'
 
 /** The goods with its prices, store, option groups and combinations. */
 export function findGoods(id: Id | string): Promise<ResponseEnvelope<unknown>> {

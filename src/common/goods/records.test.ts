@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parsePage } from '../records'
+import { parsePage } from '../service/records'
 import { galleryOf, optionGroups, parseGoods, parseOfferGoods, parseReview, parseSku, storeNameOf, storeStars } from './records'
 
 describe('goods records', () => {

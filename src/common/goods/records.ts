@@ -4,7 +4,7 @@
  * number as a number or as its text, and may leave fields out; every screen reads
  * the records through these parsers so that it sees them the same way.
  */
-import { asRecord, parseList, toId, toNumber, toPresentNumber, toText, type Id, type RawRecord } from '../records'
+import { asRecord, parseList, toId, toNumber, toPresentNumber, toText, type Id, type RawRecord } from '../service/records'
 
 /** The name shown for the platform's own store, where a goods or order has no store. */
 export const OWN_STORE_NAME = 'Halvessa自营店铺'

@@ -1,7 +1,7 @@
 /** The review summary of a goods and the kind tabs the reviews screen draws from it. */
-import type { PageResult, ResponseEnvelope } from '../envelope'
-import { httpRequest } from '../httpRequest'
-import { asRecord, parseList, toId, toNumber, toText, type Id, type RawRecord } from '../records'
+import type { PageResult, ResponseEnvelope } from '../service/envelope'
+import { httpRequest } from '../service/httpRequest'
+import { asRecord, parseList, toId, toNumber, toText, type Id, type RawRecord } from '../service/records'
 
 /** A page of a goods' reviews, of one kind (`scoreType`) or of every kind when it is left out or empty. */
 export function readReviewPage(query: { goodsId: Id | string; page: number; size: number; scoreType?: Id | '' }): Promise<ResponseEnvelope<PageResult<unknown>>> {

@@ -3,9 +3,9 @@
  * screen sends; apart from the goods records, so that the screens that do not show them
  * do not carry them.
  */
-import type { PageResult, ResponseEnvelope } from '../envelope'
-import { httpRequest } from '../httpRequest'
-import { asRecord, toId, toNumber, toText, type Id } from '../records'
+import type { PageResult, ResponseEnvelope } from '../service/envelope'
+import { httpRequest } from '../service/httpRequest'
+import { asRecord, toId, toNumber, toText, type Id } from '../service/records'
 import { parseGoods, parseStore, type GoodsRecord, type StoreRecord } from './records'
 
 /** The store with its header picture, followers and units sold (`parseStoreDetail`). */

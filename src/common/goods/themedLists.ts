@@ -1,6 +1,6 @@
 /** The themed goods lists that the service composes, by the name a link or a tile opens them with. */
-import type { PageResult, ResponseEnvelope } from '../envelope'
-import { httpRequest } from '../httpRequest'
+import type { PageResult, ResponseEnvelope } from '../service/envelope'
+import { httpRequest } from '../service/httpRequest'
 
 /** One of the lists the service composes. */
 export interface ThemedList {

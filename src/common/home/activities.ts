@@ -1,6 +1,6 @@
-import type { ResponseEnvelope } from '../envelope'
-import { httpRequest } from '../httpRequest'
-import { asRecord, toNumber, toText } from '../records'
+import type { ResponseEnvelope } from '../service/envelope'
+import { httpRequest } from '../service/httpRequest'
+import { asRecord, toNumber, toText } from '../service/records'
 
 /** A service-configured entry, placed by `state`. */
 export interface ActivityRecord {

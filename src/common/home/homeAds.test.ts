@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { parseQuery } from '../query'
+import { parseQuery } from '../service/query'
 import { defaultHomeAds } from './homeAds'
 
 it('the default ad cards link to the search with every query value encoded', () => {

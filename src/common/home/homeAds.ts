@@ -1,7 +1,7 @@
 /** The home ads setting (setting 500): the ad picture, the ad cards and three section switches. */
 import { routeWithQuery } from '@/runtime/route'
 import { parseJsonSetting } from '../launchSettings'
-import { asRecord, toText } from '../records'
+import { asRecord, toText } from '../service/records'
 import { CATEGORY_GOODS_ROUTE } from '../routes'
 
 export interface AdItem {

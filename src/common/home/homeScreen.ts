@@ -7,13 +7,13 @@
  * what the screen shows, and is tried again on the next show or pull-down.
  */
 import { refreshCartBadge } from '@/common/cartBadge'
-import type { PageResult } from '@/common/envelope'
+import type { PageResult } from '@/common/service/envelope'
 import { parseGoods, type GoodsRecord } from '@/common/goods/records'
 import { prepareRow, type GoodsRow } from '@/common/goods/rows'
-import { httpRequest } from '@/common/httpRequest'
+import { httpRequest } from '@/common/service/httpRequest'
 import { LocalStore } from '@/common/LocalStore'
 import { PagedList } from '@/common/paging'
-import { parseList, parsePage } from '@/common/records'
+import { parseList, parsePage } from '@/common/service/records'
 import { MALL_HOME_ROUTE } from '@/common/routes'
 import { screenReads, type ScreenReads } from '@/common/screenReads'
 import { memberPricesApply, present } from '@/common/session'

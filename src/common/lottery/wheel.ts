@@ -1,6 +1,6 @@
 /** The lottery wheel's requests: its prizes and rule, the recent winners, the draws left today and a draw. */
-import type { PageResult, ResponseEnvelope } from '../envelope'
-import { httpRequest } from '../httpRequest'
+import type { PageResult, ResponseEnvelope } from '../service/envelope'
+import { httpRequest } from '../service/httpRequest'
 
 export interface PrizeRecord {
   name?: unknown

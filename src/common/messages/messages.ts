@@ -1,6 +1,6 @@
 /** The member's messages: a page of one kind, and a feedback sent as a message. */
-import type { PageResult, ResponseEnvelope } from '../envelope'
-import { httpRequest } from '../httpRequest'
+import type { PageResult, ResponseEnvelope } from '../service/envelope'
+import { httpRequest } from '../service/httpRequest'
 
 /** The service path of one page of a member's messages of one kind. */
 function messagePath(userId: string, state: number, page: number, size: number): string {

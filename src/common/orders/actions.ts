@@ -6,9 +6,9 @@
  */
 import { platform } from '@/platform'
 import { routeWithQuery, type StackAddress, type StackRoute } from '@/runtime/route'
-import { messageOf, type ResponseEnvelope } from '../envelope'
+import { messageOf, type ResponseEnvelope } from '../service/envelope'
 import { LocalStore } from '../LocalStore'
-import { httpRequest } from '../httpRequest'
+import { httpRequest } from '../service/httpRequest'
 import { PAYMENT_ROUTE } from '../routes'
 import { NO_ANSWER_TEXT } from '../session'
 import { ORDER_KIND, SHIPPED, USED_ON_SITE } from './labels'

@@ -6,7 +6,7 @@
 import { parseDecimal, productText } from '../decimal'
 import type { GoodsRecord, OfferGoodsRecord } from '../goods/records'
 import { minusText, plusText } from '../money'
-import { asRecord, toId, type Id } from '../records'
+import { asRecord, toId, type Id } from '../service/records'
 import type { OrderKindRow } from './kinds'
 
 export interface DeliveryAddress {

@@ -4,7 +4,7 @@
  * screen. Screens keep the numeric codes for their decisions and show these.
  */
 import { isZero } from '../decimal'
-import type { SentAmount } from '../records'
+import type { SentAmount } from '../service/records'
 
 /** Fulfilment kinds. */
 export const SHIPPED = 1

@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
-import type { PageResult, ResponseEnvelope } from '../envelope'
-import { httpRequest } from '../httpRequest'
+import type { PageResult, ResponseEnvelope } from '../service/envelope'
+import { httpRequest } from '../service/httpRequest'
 import { LocalStore } from '../LocalStore'
 import type { ScreenReads } from '../screenReads'
 import { parseOrder, type OrderRecord } from './records'

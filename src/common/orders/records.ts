@@ -4,7 +4,7 @@
  * client never changes an order: every field is kept as the service sent it,
  * amounts included (they are shown without rounding or reformatting).
  */
-import { asRecord, asSent, toCode, toId, toNumber, toText, type Id, type SentAmount } from '../records'
+import { asRecord, asSent, toCode, toId, toNumber, toText, type Id, type SentAmount } from '../service/records'
 
 /** An id the service may leave out: null when absent or empty. */
 function optionalId(value: unknown): Id | null {

@@ -1,7 +1,7 @@
 /** Sending a new order: one goods, or the chosen lines of the cart. */
-import type { ResponseEnvelope } from '../envelope'
-import type { Id } from '../records'
-import { httpRequest } from '../httpRequest'
+import type { ResponseEnvelope } from '../service/envelope'
+import type { Id } from '../service/records'
+import { httpRequest } from '../service/httpRequest'
 import type { OrderCreationBody } from './creation'
 
 /** The order of one goods; the answer names the new order. */

@@ -1,5 +1,5 @@
-import type { ResponseEnvelope } from '../envelope'
-import { httpRequest } from '../httpRequest'
+import type { ResponseEnvelope } from '../service/envelope'
+import { httpRequest } from '../service/httpRequest'
 
 /** One step of a parcel's tracking. */
 export interface TrackingStep {

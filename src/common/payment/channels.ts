@@ -6,7 +6,7 @@
  */
 import { isZero } from '../decimal'
 import { readSetting } from '../launchSettings'
-import { asRecord } from '../records'
+import { asRecord } from '../service/records'
 import { platform } from '@/platform'
 
 /** One entry of a channel list. */

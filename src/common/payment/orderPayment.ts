@@ -1,6 +1,6 @@
 /** The service's side of paying one order: whether it is paid, its deductions, the provider's WeChat pay page. */
-import type { ResponseEnvelope } from '../envelope'
-import { httpRequest } from '../httpRequest'
+import type { ResponseEnvelope } from '../service/envelope'
+import { httpRequest } from '../service/httpRequest'
 
 /** Status 0 once the order is paid; a refusal means not paid yet. */
 export function readPaidState(ordersId: string | number): Promise<ResponseEnvelope<unknown>> {

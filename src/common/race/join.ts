@@ -1,5 +1,5 @@
 /** The join of every race game: its refusals before sending, its form body, its notices, its steps. */
-import { isOk, messageOf, type ResponseEnvelope } from '@/common/envelope'
+import { isOk, messageOf, type ResponseEnvelope } from '@/common/service/envelope'
 import { LocalStore } from '@/common/LocalStore'
 import { currentUserId, NO_ANSWER_TEXT } from '@/common/session'
 import { platform } from '@/platform'

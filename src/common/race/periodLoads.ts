@@ -2,8 +2,8 @@
  * The period's loads of every race game: the period open for betting, a period afresh by its
  * number, and the podium of the period raced. Each game's table names its service.
  */
-import { isOk, type ResponseEnvelope } from '@/common/envelope'
-import { asRecord } from '@/common/records'
+import { isOk, type ResponseEnvelope } from '@/common/service/envelope'
+import { asRecord } from '@/common/service/records'
 import { podiumAddresses } from './meets'
 import { participationInPeriod } from './participation'
 import { periodKey, secondsToClose, type RacePeriodRecord } from './records'

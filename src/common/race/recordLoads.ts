@@ -4,9 +4,9 @@
  * its record and entries per period and member in the local store (contestCaches.ts).
  */
 import { isZero } from '@/common/decimal'
-import { isOk, type PageResult, type ResponseEnvelope } from '@/common/envelope'
+import { isOk, type PageResult, type ResponseEnvelope } from '@/common/service/envelope'
 import { LocalStore } from '@/common/LocalStore'
-import { asRecord, recordRows } from '@/common/records'
+import { asRecord, recordRows } from '@/common/service/records'
 import { currentUserId, readUserRecord } from '@/common/session'
 import { platform } from '@/platform'
 import { cacheKey, ENTRIES_CACHE, readCache, RECORD_CACHE, writeCache } from './contestCaches'

@@ -4,8 +4,8 @@
  * every second after, until an answer for that period has a place for ball 1 or the tries
  * run out; a try without an answer counts.
  */
-import { isOk } from '@/common/envelope'
-import { asRecord } from '@/common/records'
+import { isOk } from '@/common/service/envelope'
+import { asRecord } from '@/common/service/records'
 import { platform } from '@/platform'
 import { periodKey, placeOf, type RacePeriodRecord } from './records'
 import type { RaceService } from './service'

@@ -4,9 +4,9 @@
  * endpoints of their own: the classic meets by GET under /user/, the contest by POST with
  * a form under /games/ (its queries in the path). Each meet's table names its service.
  */
-import type { PageResult, ResponseEnvelope } from '@/common/envelope'
-import { httpRequest } from '@/common/httpRequest'
-import { withQuery } from '@/common/query'
+import type { PageResult, ResponseEnvelope } from '@/common/service/envelope'
+import { httpRequest } from '@/common/service/httpRequest'
+import { withQuery } from '@/common/service/query'
 import type { JoinForm } from './join'
 import { periodKey, type RaceEntryRecord, type RacePeriodRecord } from './records'
 

@@ -2,10 +2,10 @@
  * The contest's own sign-in popup (`subLogin`): the checks of what was typed, and the sign-in
  * request, whose success stores the session as every sign-in does.
  */
-import { isOk, messageOf, type ResponseEnvelope } from '@/common/envelope'
-import { httpRequest } from '@/common/httpRequest'
+import { isOk, messageOf, type ResponseEnvelope } from '@/common/service/envelope'
+import { httpRequest } from '@/common/service/httpRequest'
 import { LocalStore } from '@/common/LocalStore'
-import { asRecord } from '@/common/records'
+import { asRecord } from '@/common/service/records'
 import { NO_ANSWER_TEXT, storeSession } from '@/common/session'
 import type { LoginResult } from '@/common/userRecord'
 

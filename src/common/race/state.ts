@@ -5,7 +5,7 @@
  * table (meets.ts) says where they differ.
  */
 import { markRaw, type Raw } from 'vue'
-import { messageOf, sessionInvalid } from '@/common/envelope'
+import { messageOf, sessionInvalid } from '@/common/service/envelope'
 import { LocalStore } from '@/common/LocalStore'
 import { screenReads } from '@/common/screenReads'
 import { currentUserId } from '@/common/session'

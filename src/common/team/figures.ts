@@ -1,6 +1,6 @@
 /** The team screen's reads: the team's figures with their labels, and the ranking of one tab. */
-import type { ResponseEnvelope } from '../envelope'
-import { httpRequest } from '../httpRequest'
+import type { ResponseEnvelope } from '../service/envelope'
+import { httpRequest } from '../service/httpRequest'
 import { currentUserId } from '../session'
 
 /** The `data` of /user/teamTotalInfo: the team's figures and their labels, as the service sends them. */

@@ -1,6 +1,6 @@
 import { h } from 'vue'
 import { balanceIn, figureOf, type BalanceScreen } from '@/common/currencies'
-import type { PageResult } from '@/common/envelope'
+import type { PageResult } from '@/common/service/envelope'
 import {
   LEDGER_SCREENS, ONE_SHOT_SIZE, PAGE_SIZE, parseLedgerRecord, readLedgerPage, type LedgerRecord, type LedgerRoute, type LedgerScreenConfig,
 } from '@/common/ledgers'

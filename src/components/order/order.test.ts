@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { Id } from '@/common/records'
+import type { Id } from '@/common/service/records'
 import { installPlatform } from '@/platform'
 import { FakePlatform } from '@/platform/fake'
 import { runtimeState } from '@/runtime/frames'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseQuery } from '@/common/query'
+import { parseQuery } from '@/common/service/query'
 import { NO_ANSWER_TEXT } from '@/common/session'
 import type { Answer } from '@/platform/fake'
 import { push } from '@/runtime/navigation'

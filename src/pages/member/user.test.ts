@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { LocalStore } from '@/common/LocalStore'
-import { UPLOAD_MAX_BYTES } from '@/common/imageUpload'
+import { UPLOAD_MAX_BYTES } from '@/common/service/imageUpload'
 import type { UserRecord } from '@/common/userRecord'
 import type { Answer, FakePlatform } from '@/platform/fake'
 import type { PickedFile } from '@/platform'

@@ -4,7 +4,7 @@
  */
 import { push } from '@/runtime/navigation'
 import { parseCoupon, type CouponRecord } from './coupons'
-import { staticImage } from './deployment'
+import { staticImage } from './deployment/deployment'
 import type { PageResult, ResponseEnvelope } from './service/envelope'
 import { openGoodsDetail } from './goods/detailRoute'
 import { httpRequest } from './service/httpRequest'

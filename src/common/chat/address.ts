@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import type { StackRoute } from '@/runtime/route'
-import { chatHost } from '../screenDeployment'
+import { chatHost } from '../deployment/screenDeployment'
 
 /** The member's conversations with the stores. */
 export const CHAT_LIST_ROUTE: StackRoute = '/package/pages/chat/chatList'

@@ -4,7 +4,7 @@
  * classic meets' show is in it too, the contest's race in contestEngine.ts.
  * Picture paths are the app's own ("/static/..."), served through the picture helper.
  */
-import { pictureAddress } from '@/common/deployment'
+import { pictureAddress } from '@/common/deployment/deployment'
 import { ANIMAL_RUNNERS, BALLS, FRUIT_RUNNERS, indexOfCode, type RaceRunner } from './runners'
 import { CLASSIC_SERVICE, CONTEST_SERVICE, type RaceService } from './service'
 

@@ -1,4 +1,4 @@
-import { apiHost, DEBUG_BUILD } from '../deployment'
+import { apiHost, DEBUG_BUILD } from '../deployment/deployment'
 
 export interface HostConfig {
   APIHOST: string

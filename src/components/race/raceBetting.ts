@@ -5,7 +5,7 @@
  * src/common/race/; these are its methods under the screens' names.
  */
 import { defineComponent } from 'vue'
-import { pictureAddress } from '@/common/deployment'
+import { pictureAddress } from '@/common/deployment/deployment'
 import { join } from '@/common/race/join'
 import type { RaceTable } from '@/common/race/meets'
 import { stepMultiplier } from '@/common/race/multiplier'

@@ -3,7 +3,7 @@ import { installPlatform } from '@/platform'
 import { FakePlatform } from '@/platform/fake'
 import { refreshLaunchSettings } from '@/common/launchSettings'
 import { httpRequest } from '@/common/service/httpRequest'
-import { LocalStore } from '@/common/LocalStore'
+import { LocalStore } from '@/common/session/LocalStore'
 import { onLaunch } from './launch'
 import { flush } from '../test/harness'
 

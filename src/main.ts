@@ -12,7 +12,7 @@ import { closeLaunchScreenAfterFirstRender, firstScreenShown } from '@/runtime/l
 // Nearly every screen reads through these two (the session rules, the failure rule of its reads):
 // they travel in the launch chunk rather than as small chunks of their own, which would be one
 // more file, and one more import list, for each screen's first view to fetch.
-import '@/common/session'
+import '@/common/session/session'
 import '@/common/screenReads'
 
 installPlatform(createWebPlatform(appSettings))

@@ -5,9 +5,9 @@
 import { platform } from '@/platform'
 import { httpRequest } from './service/httpRequest'
 import { imageCodeMatches } from './imageCode'
-import { LocalStore } from './LocalStore'
-import { NO_ANSWER_TEXT, storeSession } from './session'
-import type { LoginResult } from './userRecord'
+import { LocalStore } from './session/LocalStore'
+import { NO_ANSWER_TEXT, storeSession } from './session/session'
+import type { LoginResult } from './session/userRecord'
 
 export const APP_PLATFORM = 'app'
 

@@ -9,11 +9,11 @@
 import { compareDecimal, parseDecimal, roundDecimal } from './decimal'
 import { sessionInvalid, type ResponseEnvelope } from './service/envelope'
 import { httpRequest } from './service/httpRequest'
-import { LocalStore } from './LocalStore'
+import { LocalStore } from './session/LocalStore'
 import { withQuery } from './service/query'
 import { asRecord, asSent, toCode, toText, type SentAmount } from './service/records'
 import type { ScreenReads } from './screenReads'
-import { currentUserId, present, signInAfterSessionEnded } from './session'
+import { currentUserId, present, signInAfterSessionEnded } from './session/session'
 
 /** The member's withdrawal accounts and balances; a balance is kept as sent (number or number text, '' when absent). */
 export interface CashUserInfo {

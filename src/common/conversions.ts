@@ -16,9 +16,9 @@ import { compareValues } from './decimal'
 import { isOk, messageOf, type ResponseEnvelope } from './service/envelope'
 import { httpRequest } from './service/httpRequest'
 import { LeaveLater, leaveLaterHooks } from './leaveLater'
-import { LocalStore } from './LocalStore'
+import { LocalStore } from './session/LocalStore'
 import { screenReads } from './screenReads'
-import { askSignIn, currentUserId, NO_ANSWER_TEXT } from './session'
+import { askSignIn, currentUserId, NO_ANSWER_TEXT } from './session/session'
 import { submitWithLoading } from './submit'
 
 /** A tap while a move is on its way. */

@@ -4,9 +4,9 @@
  */
 import { isOk, type ResponseEnvelope } from './service/envelope'
 import { httpRequest } from './service/httpRequest'
-import { LocalStore } from './LocalStore'
+import { LocalStore } from './session/LocalStore'
 import { asRecord, toId, toNumber, toText, type Id } from './service/records'
-import { currentUserId } from './session'
+import { currentUserId } from './session/session'
 
 export interface CouponRecord {
   couponName: string

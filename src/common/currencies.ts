@@ -12,7 +12,7 @@
  */
 import { formatDecimal, isZero, parseDecimal } from './decimal'
 import type { CashUserInfo } from './cash'
-import type { UserRecord } from './userRecord'
+import type { UserRecord } from './session/userRecord'
 import type { StackPath } from '@/runtime/route'
 
 /** The ledgers the service keeps, by `moneyType` of `/user/selectUserDetails`. */

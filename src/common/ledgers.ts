@@ -9,7 +9,7 @@ import { parseDecimal } from './decimal'
 import type { PageResult, ResponseEnvelope } from './service/envelope'
 import { httpRequest } from './service/httpRequest'
 import { asRecord, asSent, toText, type SentAmount } from './service/records'
-import { currentUserId } from './session'
+import { currentUserId } from './session/session'
 
 /** One movement of a currency. */
 export interface LedgerRecord {

@@ -4,7 +4,7 @@ import { FakePlatform } from '@/platform/fake'
 import * as screenApi from '@/runtime/screenApi'
 import type { PageResult, ResponseEnvelope } from './service/envelope'
 import { backTopShown, PagedList, type FetchPage } from './paging'
-import { NO_ANSWER_TEXT } from './session'
+import { NO_ANSWER_TEXT } from './session/session'
 
 type Reply = ResponseEnvelope<PageResult<unknown>> | 'transport'
 

@@ -20,7 +20,7 @@ import { markRaw } from 'vue'
 import { platform } from '@/platform'
 import type { ResponseEnvelope } from './service/envelope'
 import { settingRequest, settingValue } from './launchSettings'
-import { NO_ANSWER_TEXT } from './session'
+import { NO_ANSWER_TEXT } from './session/session'
 
 export type Answer<T> = ResponseEnvelope<T> | null | undefined
 

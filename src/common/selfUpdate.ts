@@ -14,7 +14,7 @@
 import { platform } from '@/platform'
 import { isOk } from './service/envelope'
 import { httpRequest } from './service/httpRequest'
-import { LocalStore } from './LocalStore'
+import { LocalStore } from './session/LocalStore'
 import { WEB_ADDRESS } from './service/query'
 
 export const UPDATE_KEY = 'updated'

@@ -10,7 +10,7 @@ import { openGoodsDetail } from './goods/detailRoute'
 import { httpRequest } from './service/httpRequest'
 import { asRecord, toId, toNumber, toText, type Id } from './service/records'
 import { MALL_HOME_ROUTE } from './routes'
-import { currentUserId } from './session'
+import { currentUserId } from './session/session'
 
 /** A page of the signed-in member's coupons: of one kind (`type`), usable on some goods (`goodsId`, comma-separated), or all with both empty. */
 export function readUserCoupons(page: number, size: number, goodsId: string, type: number | ''): Promise<ResponseEnvelope<PageResult<unknown>>> {

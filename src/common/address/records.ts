@@ -3,7 +3,7 @@
  * address handed from the address book to the order confirmations under the
  * local-store key `EditAddress`.
  */
-import { LocalStore } from '../LocalStore'
+import { LocalStore } from '../session/LocalStore'
 import { asRecord, toId, toNumber, toText, type Id } from '../service/records'
 
 export interface AddressRecord {

@@ -4,7 +4,7 @@
  */
 import { isOk } from '../service/envelope'
 import type { ScreenReads } from '../screenReads'
-import { currentUserId } from '../session'
+import { currentUserId } from '../session/session'
 import { readDefaultAddress } from './book'
 import { heldAddress, parseAddress, type AddressRecord } from './records'
 

@@ -4,7 +4,7 @@
  * read. One socket at a time: the events of a socket that was closed or replaced are ignored.
  */
 import { platform, type Socket } from '@/platform'
-import { LocalStore } from '../LocalStore'
+import { LocalStore } from '../session/LocalStore'
 import { chatSocketAddress } from './address'
 import type { ChatContentType } from './records'
 

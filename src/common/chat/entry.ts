@@ -1,7 +1,7 @@
 /** How the chat screen was entered: its mode, the store it talks with and the card it may send. */
 import { OWN_STORE_NAME, parseOptionalStore } from '../goods/records'
 import { toText } from '../service/records'
-import { present } from '../session'
+import { present } from '../session/session'
 import type { GoodsCard, OrderCard } from './records'
 
 /** Plain (a store named in the query), from a goods ("shop"), from an order ("order"), or another `className`. */

@@ -1,6 +1,6 @@
-import { LocalStore } from '../LocalStore'
+import { LocalStore } from '../session/LocalStore'
 import { sessionInvalid } from '../service/envelope'
-import { endSession, isSignedIn, present, readUserRecord } from '../session'
+import { endSession, isSignedIn, present, readUserRecord } from '../session/session'
 
 /**
  * Who the member is in the chat: signed out; their code; a member without any code;

@@ -7,7 +7,7 @@ import { balanceCovers } from '../cash'
 import { roundFigure, CURRENCIES, type CurrencyName } from '../currencies'
 import type { GoodsRecord } from '../goods/records'
 import { amountText, exactNumberText } from '../money'
-import type { UserRecord } from '../userRecord'
+import type { UserRecord } from '../session/userRecord'
 import { MALL_LISTS, type ExchangeMall } from './mallLists'
 
 export type { ExchangeMall }

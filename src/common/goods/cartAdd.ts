@@ -2,7 +2,7 @@ import { platform } from '@/platform'
 import { refreshCartBadge } from '../cartBadge'
 import { isOk, messageOf } from '../service/envelope'
 import { httpRequest } from '../service/httpRequest'
-import { LocalStore } from '../LocalStore'
+import { LocalStore } from '../session/LocalStore'
 import type { Id } from '../service/records'
 
 /**

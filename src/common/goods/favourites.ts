@@ -4,7 +4,7 @@
  */
 import { isOk, messageOf, type ResponseEnvelope } from '../service/envelope'
 import { httpRequest } from '../service/httpRequest'
-import { LocalStore } from '../LocalStore'
+import { LocalStore } from '../session/LocalStore'
 import type { Id } from '../service/records'
 
 /** Whether the goods is among the signed-in member's favourites (`data` true). */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { FakePlatform } from '@/platform/fake'
-import { LocalStore } from '../LocalStore'
+import { LocalStore } from '../session/LocalStore'
 import { parseGoods } from './records'
 import { commissionFigure, memberPricesApply, prepareRow, salesText } from './rows'
 

@@ -3,8 +3,8 @@
  * the member-price rule, the same on every list.
  */
 import { isZero, productText } from '../decimal'
-import { LocalStore } from '../LocalStore'
-import { memberPricesApply, present } from '../session'
+import { LocalStore } from '../session/LocalStore'
+import { memberPricesApply, present } from '../session/session'
 import type { GoodsDisplay } from './records'
 
 export { memberPricesApply }

@@ -7,10 +7,10 @@
 import { platform } from '@/platform'
 import { routeWithQuery, type StackAddress, type StackRoute } from '@/runtime/route'
 import { messageOf, type ResponseEnvelope } from '../service/envelope'
-import { LocalStore } from '../LocalStore'
+import { LocalStore } from '../session/LocalStore'
 import { httpRequest } from '../service/httpRequest'
 import { PAYMENT_ROUTE } from '../routes'
-import { NO_ANSWER_TEXT } from '../session'
+import { NO_ANSWER_TEXT } from '../session/session'
 import { ORDER_KIND, SHIPPED, USED_ON_SITE } from './labels'
 import type { OrderRecord } from './records'
 

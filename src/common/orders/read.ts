@@ -1,7 +1,7 @@
 import { platform } from '@/platform'
 import type { PageResult, ResponseEnvelope } from '../service/envelope'
 import { httpRequest } from '../service/httpRequest'
-import { LocalStore } from '../LocalStore'
+import { LocalStore } from '../session/LocalStore'
 import type { ScreenReads } from '../screenReads'
 import { parseOrder, type OrderRecord } from './records'
 

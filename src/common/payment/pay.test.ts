@@ -3,7 +3,7 @@ import { LeaveLater } from '@/common/leaveLater'
 import type { Answer, FakePlatform, PaymentOutcome } from '@/platform/fake'
 import type { CashierResult } from '@/platform'
 import { openScreen, useFakeClock, type OpenedApp } from '../../../test/harness'
-import { NO_ANSWER_TEXT } from '../session'
+import { NO_ANSWER_TEXT } from '../session/session'
 import { builtInChannels, type PayChannelRecord } from './channels'
 import { PayOnce, payWithChannel, type PayEnd, type PaymentRun } from './pay'
 

@@ -14,7 +14,7 @@ import { httpRequest } from '../service/httpRequest'
 import type { LeaveLater } from '../leaveLater'
 import { WEB_ADDRESS } from '../links'
 import { withQuery } from '../service/query'
-import { currentUserId, isRefusal, NO_ANSWER_TEXT } from '../session'
+import { currentUserId, isRefusal, NO_ANSWER_TEXT } from '../session/session'
 import { PAY_CHANNEL, type PayChannelRecord } from './channels'
 import { readPaidState } from './orderPayment'
 

@@ -7,7 +7,7 @@
  * period's at most: left alone they would fill browser storage, which then refuses every
  * write (the session's included).
  */
-import { LocalStore } from '@/common/LocalStore'
+import { LocalStore } from '@/common/session/LocalStore'
 
 export const RECORD_CACHE = 'getRecord_'
 export const ENTRIES_CACHE = 'getMylist_'

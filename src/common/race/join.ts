@@ -1,7 +1,7 @@
 /** The join of every race game: its refusals before sending, its form body, its notices, its steps. */
 import { isOk, messageOf, type ResponseEnvelope } from '@/common/service/envelope'
-import { LocalStore } from '@/common/LocalStore'
-import { currentUserId, NO_ANSWER_TEXT } from '@/common/session'
+import { LocalStore } from '@/common/session/LocalStore'
+import { currentUserId, NO_ANSWER_TEXT } from '@/common/session/session'
 import { platform } from '@/platform'
 import { cacheKey, ENTRIES_CACHE } from './contestCaches'
 import { belowOne, BELOW_ONE_TEXT, type Multiplier } from './multiplier'

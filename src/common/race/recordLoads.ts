@@ -5,9 +5,9 @@
  */
 import { isZero } from '@/common/decimal'
 import { isOk, type PageResult, type ResponseEnvelope } from '@/common/service/envelope'
-import { LocalStore } from '@/common/LocalStore'
+import { LocalStore } from '@/common/session/LocalStore'
 import { asRecord, recordRows } from '@/common/service/records'
-import { currentUserId, readUserRecord } from '@/common/session'
+import { currentUserId, readUserRecord } from '@/common/session/session'
 import { platform } from '@/platform'
 import { cacheKey, ENTRIES_CACHE, readCache, RECORD_CACHE, writeCache } from './contestCaches'
 import { participationAnswered } from './participation'

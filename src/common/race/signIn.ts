@@ -4,10 +4,10 @@
  */
 import { isOk, messageOf, type ResponseEnvelope } from '@/common/service/envelope'
 import { httpRequest } from '@/common/service/httpRequest'
-import { LocalStore } from '@/common/LocalStore'
+import { LocalStore } from '@/common/session/LocalStore'
 import { asRecord } from '@/common/service/records'
-import { NO_ANSWER_TEXT, storeSession } from '@/common/session'
-import type { LoginResult } from '@/common/userRecord'
+import { NO_ANSWER_TEXT, storeSession } from '@/common/session/session'
+import type { LoginResult } from '@/common/session/userRecord'
 
 /** Why the typed phone and password are not sent, or null when they may go. */
 export function signInRefusal(phone: string, pwd: string): string | null {

@@ -6,9 +6,9 @@
  */
 import { markRaw, type Raw } from 'vue'
 import { messageOf, sessionInvalid } from '@/common/service/envelope'
-import { LocalStore } from '@/common/LocalStore'
+import { LocalStore } from '@/common/session/LocalStore'
 import { screenReads } from '@/common/screenReads'
-import { currentUserId } from '@/common/session'
+import { currentUserId } from '@/common/session/session'
 import type { RaceTable } from './meets'
 import { BEI_PRESETS, type Multiplier } from './multiplier'
 import type { PeriodAsk } from './periodAsk'

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '@/platform'
 import { FakePlatform } from '@/platform/fake'
 import { config, createHttpRequest, httpRequest } from './httpRequest'
-import { LocalStore } from '../LocalStore'
+import { LocalStore } from '../session/LocalStore'
 
 let fake: FakePlatform
 beforeEach(() => {

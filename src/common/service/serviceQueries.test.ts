@@ -24,7 +24,7 @@ import { readMessagePage } from '../messages/messages'
 import { readPaidState, readWechatPayPage, settleDeductions } from '../payment/orderPayment'
 import { fetchMonthSums, fetchRebatePage } from '../rebates'
 import { readTeamRanking, readTeamTotals } from '../team/figures'
-import { LocalStore } from '../LocalStore'
+import { LocalStore } from '../session/LocalStore'
 import { readUserCoupons } from '../userCoupons'
 
 let fake: FakePlatform

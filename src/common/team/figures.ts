@@ -1,7 +1,7 @@
 /** The team screen's reads: the team's figures with their labels, and the ranking of one tab. */
 import type { ResponseEnvelope } from '../service/envelope'
 import { httpRequest } from '../service/httpRequest'
-import { currentUserId } from '../session'
+import { currentUserId } from '../session/session'
 
 /** The `data` of /user/teamTotalInfo: the team's figures and their labels, as the service sends them. */
 export interface TeamTotalRecord {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { LocalStore } from '@/common/LocalStore'
+import { LocalStore } from '@/common/session/LocalStore'
 import { FakePlatform } from '@/platform/fake'
 import { comeBack, openScreen, type OpenedApp } from '../../../test/harness'
 

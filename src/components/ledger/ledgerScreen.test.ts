@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { LocalStore } from '@/common/LocalStore'
+import { LocalStore } from '@/common/session/LocalStore'
 import type { RecordedRequest } from '@/platform/fake'
 import { callHook } from '@/runtime/frames'
 import { back } from '@/runtime/navigation'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { NO_ANSWER_TEXT } from '@/common/session'
+import { NO_ANSWER_TEXT } from '@/common/session/session'
 import type { FakePlatform } from '@/platform/fake'
 import { switchTab } from '@/runtime/navigation'
 import { itKeepsTheFailureRule, openScreen, useFakeClock, type OpenedApp } from '../../../test/harness'

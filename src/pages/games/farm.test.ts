@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { LocalStore } from '@/common/LocalStore'
+import { LocalStore } from '@/common/session/LocalStore'
 import { COUNT_STEP_MS, COUNT_STEPS } from '@/components/countUpNumber.vue'
 import type { Answer, FakePlatform } from '@/platform/fake'
 import { back, push, userBack } from '@/runtime/navigation'

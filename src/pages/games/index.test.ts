@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { LocalStore } from '@/common/LocalStore'
+import { LocalStore } from '@/common/session/LocalStore'
 import type { RacePeriodRecord } from '@/common/race/records'
 import type { FakePlatform, RecordedRequest } from '@/platform/fake'
 import { relaunch } from '@/runtime/navigation'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Answer } from '@/platform/fake'
-import { LocalStore } from '@/common/LocalStore'
+import { LocalStore } from '@/common/session/LocalStore'
 import { back } from '@/runtime/navigation'
 import { comeBack, itKeepsTheFailureRule, openScreen, type OpenedApp } from '../../../test/harness'
 

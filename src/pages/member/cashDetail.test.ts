@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { LocalStore } from '@/common/LocalStore'
-import { NO_ANSWER_TEXT } from '@/common/session'
+import { LocalStore } from '@/common/session/LocalStore'
+import { NO_ANSWER_TEXT } from '@/common/session/session'
 import type { Answer } from '@/platform/fake'
 import type { PickedFile } from '@/platform'
 import { push } from '@/runtime/navigation'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CONVERSION_LEAVE_MS } from '@/common/conversions'
-import { LocalStore } from '@/common/LocalStore'
+import { LocalStore } from '@/common/session/LocalStore'
 import type { Answer } from '@/platform/fake'
 import { back } from '@/runtime/navigation'
 import { comeBack, itKeepsTheFailureRule, openScreen, useFakeClock } from '../../../test/harness'

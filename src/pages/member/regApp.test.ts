@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openApp, useFakeClock, type OpenedApp } from '../../../test/harness'
-import { LocalStore } from '@/common/LocalStore'
+import { LocalStore } from '@/common/session/LocalStore'
 import type { FakePlatform } from '@/platform/fake'
 import { back, push } from '@/runtime/navigation'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openApp, type OpenedApp } from '../../../test/harness'
-import { LocalStore } from '@/common/LocalStore'
+import { LocalStore } from '@/common/session/LocalStore'
 import type { FakePlatform } from '@/platform/fake'
 import { push } from '@/runtime/navigation'
 import type { StackAddress } from '@/runtime/route'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { LocalStore, SESSION_KEYS } from '@/common/LocalStore'
+import { LocalStore, SESSION_KEYS } from '@/common/session/LocalStore'
 import { openScreen, useFakeClock, type OpenedApp } from '../../../test/harness'
 
 const SESSION = {

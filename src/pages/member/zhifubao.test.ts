@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { NO_ANSWER_TEXT } from '@/common/session'
+import { NO_ANSWER_TEXT } from '@/common/session/session'
 import type { Answer } from '@/platform/fake'
 import { push } from '@/runtime/navigation'
 import { openScreen, type OpenedApp } from '../../../test/harness'

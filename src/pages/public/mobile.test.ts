@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openApp, openScreen, useFakeClock } from '../../../test/harness'
-import { LocalStore } from '@/common/LocalStore'
-import { navToLogin } from '@/common/session'
+import { LocalStore } from '@/common/session/LocalStore'
+import { navToLogin } from '@/common/session/session'
 import type { FakePlatform } from '@/platform/fake'
 
 const signedIn = { token: 't-7', userId: 7 }

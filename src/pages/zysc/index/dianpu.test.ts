@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { LocalStore } from '@/common/LocalStore'
+import { LocalStore } from '@/common/session/LocalStore'
 import type { FakePlatform } from '@/platform/fake'
 import { itKeepsTheFailureRule, openScreen, pullDown, useFakeClock, type OpenedApp } from '../../../../test/harness'
 

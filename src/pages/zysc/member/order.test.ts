@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { LocalStore } from '@/common/LocalStore'
-import { NO_ANSWER_TEXT } from '@/common/session'
+import { LocalStore } from '@/common/session/LocalStore'
+import { NO_ANSWER_TEXT } from '@/common/session/session'
 import type { FakePlatform } from '@/platform/fake'
 import { back, push } from '@/runtime/navigation'
 import { itKeepsTheFailureRule, openScreen, type OpenedApp } from '../../../../test/harness'

@@ -1,6 +1,6 @@
 import { areaList } from '@vant/area-data'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { LocalStore } from '@/common/LocalStore'
+import { LocalStore } from '@/common/session/LocalStore'
 import type { Answer } from '@/platform/fake'
 import { push } from '@/runtime/navigation'
 import { itKeepsTheFailureRule, openScreen, useFakeClock, type OpenedApp } from '../../../../test/harness'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { NO_ANSWER_TEXT } from '@/common/session'
+import { NO_ANSWER_TEXT } from '@/common/session/session'
 import type { FakePlatform } from '@/platform/fake'
 import { callHook } from '@/runtime/frames'
 import { back, push } from '@/runtime/navigation'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { LocalStore } from '@/common/LocalStore'
+import { LocalStore } from '@/common/session/LocalStore'
 import type { Answer, FakePlatform } from '@/platform/fake'
 import { back, push } from '@/runtime/navigation'
 import { itKeepsTheFailureRule, openScreen, type OpenedApp } from '../../../../test/harness'

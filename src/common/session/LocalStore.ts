@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import { publicSite } from './deployment/deployment'
+import { publicSite } from '../deployment/deployment'
 
 /** Keys kept in platform storage as plain text, exactly as stored, for readers outside this store. */
 const RAW_KEYS = new Set(['token', 'imgcode'])

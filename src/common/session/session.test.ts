@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, openScreen } from '../../test/harness'
+import { openApp, openScreen } from '../../../test/harness'
 import type { Answer } from '@/platform/fake'
 import { LocalStore } from './LocalStore'
 import { askSignInAgain, invitationGate, isSignedIn, navToLogin, returnAfterSignIn, signInAfterSessionEnded, storeSession } from './session'

@@ -13,7 +13,7 @@ import { closeLaunchScreenAfterFirstRender, firstScreenShown } from '@/runtime/l
 // they travel in the launch chunk rather than as small chunks of their own, which would be one
 // more file, and one more import list, for each screen's first view to fetch.
 import '@/common/session/session'
-import '@/common/screenReads'
+import '@/common/screen/screenReads'
 
 installPlatform(createWebPlatform(appSettings))
 const app = createApp(AppShell)

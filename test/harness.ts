@@ -8,7 +8,7 @@
  *   }, { store: { token: 't', userId: 7 } })
  *   app.vm.someField; app.text(); app.fake.requests; app.routes()
  *
- * Every screen that draws from the service keeps the failure rule (src/common/screenReads.ts);
+ * Every screen that draws from the service keeps the failure rule (src/common/screen/screenReads.ts);
  * its test says so with one line, which walks each way the service fails and the heal:
  *
  *   itKeepsTheFailureRule((fake) => openScreen('pages/foo', {}, script, { fake }), (app) => {

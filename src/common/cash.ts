@@ -12,7 +12,7 @@ import { httpRequest } from './service/httpRequest'
 import { LocalStore } from './session/LocalStore'
 import { withQuery } from './service/query'
 import { asRecord, asSent, toCode, toText, type SentAmount } from './service/records'
-import type { ScreenReads } from './screenReads'
+import type { ScreenReads } from './screen/screenReads'
 import { currentUserId, present, signInAfterSessionEnded } from './session/session'
 
 /** The member's withdrawal accounts and balances; a balance is kept as sent (number or number text, '' when absent). */

@@ -4,7 +4,7 @@
  * own name. The quan mall reads it once at load, with the stored member id.
  */
 import { LocalStore } from './session/LocalStore'
-import type { ScreenReads } from './screenReads'
+import type { ScreenReads } from './screen/screenReads'
 import { endSession, isRefusal, present, readUserRecord } from './session/session'
 import type { UserRecord } from './session/userRecord'
 

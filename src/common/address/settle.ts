@@ -3,7 +3,7 @@
  * the address picked in the address book, else the member's default address.
  */
 import { isOk } from '../service/envelope'
-import type { ScreenReads } from '../screenReads'
+import type { ScreenReads } from '../screen/screenReads'
 import { currentUserId } from '../session/session'
 import { readDefaultAddress } from './book'
 import { heldAddress, parseAddress, type AddressRecord } from './records'

@@ -1,7 +1,7 @@
 /** Pages of a classify's articles, as the entry tab and the article screens list them. */
 import type { PageResult } from '../service/envelope'
 import { httpRequest } from '../service/httpRequest'
-import { PagedList } from '../paging'
+import { PagedList } from '../screen/paging'
 import { parseArticle, type ArticleRecord } from './records'
 
 /** One page of a classify's articles. */

@@ -3,7 +3,7 @@
  * body's image tags, the heading rule and the one read of the record.
  */
 import { platform } from '@/platform'
-import type { Answer } from '../screenReads'
+import type { Answer } from '../screen/screenReads'
 
 /** Each step adds this much, every STEP_MS, the first at once. */
 const STEP = 2

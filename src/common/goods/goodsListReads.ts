@@ -7,8 +7,8 @@
  *   screen stays silent (footer state 2), as the lists always did.
  * - A list that a failed page left empty asks for page 0 again on the screen's next show.
  */
-import type { ScreenReads, WatchOptions } from '../screenReads'
-import { PagedList, type FetchPage, type LoadingType, type RestartOptions } from '../paging'
+import type { ScreenReads, WatchOptions } from '../screen/screenReads'
+import { PagedList, type FetchPage, type LoadingType, type RestartOptions } from '../screen/paging'
 
 export function watchedGoodsList<Row>(
   reads: ScreenReads,

@@ -2,7 +2,7 @@ import { platform } from '@/platform'
 import type { PageResult, ResponseEnvelope } from '../service/envelope'
 import { httpRequest } from '../service/httpRequest'
 import { LocalStore } from '../session/LocalStore'
-import type { ScreenReads } from '../screenReads'
+import type { ScreenReads } from '../screen/screenReads'
 import { parseOrder, type OrderRecord } from './records'
 
 /** One order of the member's by its id. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { LeaveLater } from '@/common/leaveLater'
+import { LeaveLater } from '@/common/screen/leaveLater'
 import type { Answer, FakePlatform, PaymentOutcome } from '@/platform/fake'
 import type { CashierResult } from '@/platform'
 import { openScreen, useFakeClock, type OpenedApp } from '../../../test/harness'

@@ -11,7 +11,7 @@ import { routeWithQuery, type StackAddress, type StackRoute } from '@/runtime/ro
 import { parseDecimal } from '../decimal'
 import { isOk, messageOf, type ResponseEnvelope } from '../service/envelope'
 import { httpRequest } from '../service/httpRequest'
-import type { LeaveLater } from '../leaveLater'
+import type { LeaveLater } from '../screen/leaveLater'
 import { WEB_ADDRESS } from '../links'
 import { withQuery } from '../service/query'
 import { currentUserId, isRefusal, NO_ANSWER_TEXT } from '../session/session'

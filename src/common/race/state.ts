@@ -7,7 +7,7 @@
 import { markRaw, type Raw } from 'vue'
 import { messageOf, sessionInvalid } from '@/common/service/envelope'
 import { LocalStore } from '@/common/session/LocalStore'
-import { screenReads } from '@/common/screenReads'
+import { screenReads } from '@/common/screen/screenReads'
 import { currentUserId } from '@/common/session/session'
 import type { RaceTable } from './meets'
 import { BEI_PRESETS, type Multiplier } from './multiplier'

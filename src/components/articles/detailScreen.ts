@@ -5,7 +5,7 @@
  */
 import { h, markRaw } from 'vue'
 import { LoadProgress, loadDetail, queryAct } from '@/common/articles/detailLoader'
-import type { Answer } from '@/common/screenReads'
+import type { Answer } from '@/common/screen/screenReads'
 import { defineScreen } from '@/runtime/screen'
 import { setNavigationBarTitle } from '@/runtime/screenApi'
 import detailPage from './detailPage.vue'

@@ -4,8 +4,8 @@ import type { PageResult } from '@/common/service/envelope'
 import {
   LEDGER_SCREENS, ONE_SHOT_SIZE, PAGE_SIZE, parseLedgerRecord, readLedgerPage, type LedgerRecord, type LedgerRoute, type LedgerScreenConfig,
 } from '@/common/ledgers'
-import { PagedList } from '@/common/paging'
-import { screenReads } from '@/common/screenReads'
+import { PagedList } from '@/common/screen/paging'
+import { screenReads } from '@/common/screen/screenReads'
 import { askSignInAgain, currentUserId, hasToken, readUserRecord } from '@/common/session/session'
 import type { UserRecord } from '@/common/session/userRecord'
 import { push } from '@/runtime/navigation'

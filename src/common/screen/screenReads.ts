@@ -18,9 +18,9 @@
  */
 import { markRaw } from 'vue'
 import { platform } from '@/platform'
-import type { ResponseEnvelope } from './service/envelope'
-import { settingRequest, settingValue } from './launchSettings'
-import { NO_ANSWER_TEXT } from './session/session'
+import type { ResponseEnvelope } from '../service/envelope'
+import { settingRequest, settingValue } from '../launchSettings'
+import { NO_ANSWER_TEXT } from '../session/session'
 
 export type Answer<T> = ResponseEnvelope<T> | null | undefined
 

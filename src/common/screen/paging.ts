@@ -19,8 +19,8 @@
  */
 import { platform } from '@/platform'
 import { stopPullDownRefresh } from '@/runtime/screenApi'
-import { messageOf, type PageResult, type ResponseEnvelope } from './service/envelope'
-import { NO_ANSWER_TEXT } from './session/session'
+import { messageOf, type PageResult, type ResponseEnvelope } from '../service/envelope'
+import { NO_ANSWER_TEXT } from '../session/session'
 import { LOAD_MORE_TEXT, type LoadingType, type LoadMoreText } from './loadMore'
 
 export { LOAD_MORE_TEXT, type LoadingType, type LoadMoreText }

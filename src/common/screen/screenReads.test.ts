@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { FakePlatform } from '@/platform/fake'
 import { screenReads } from './screenReads'
-import { NO_ANSWER_TEXT } from './session/session'
+import { NO_ANSWER_TEXT } from '../session/session'
 
 let fake: FakePlatform
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { platform } from '@/platform'
-import type { ResponseEnvelope } from './service/envelope'
-import { LocalStore } from './session/LocalStore'
-import { NO_ANSWER_TEXT } from './session/session'
+import type { ResponseEnvelope } from '../service/envelope'
+import { LocalStore } from '../session/LocalStore'
+import { NO_ANSWER_TEXT } from '../session/session'
 
 /**
  * Sends what a screen submits under the blocking loading, which closes on every

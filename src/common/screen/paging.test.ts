@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '@/platform'
 import { FakePlatform } from '@/platform/fake'
 import * as screenApi from '@/runtime/screenApi'
-import type { PageResult, ResponseEnvelope } from './service/envelope'
+import type { PageResult, ResponseEnvelope } from '../service/envelope'
 import { backTopShown, PagedList, type FetchPage } from './paging'
-import { NO_ANSWER_TEXT } from './session/session'
+import { NO_ANSWER_TEXT } from '../session/session'
 
 type Reply = ResponseEnvelope<PageResult<unknown>> | 'transport'
 

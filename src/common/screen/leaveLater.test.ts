@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { back, push } from '@/runtime/navigation'
-import { openApp, useFakeClock } from '../../test/harness'
+import { openApp, useFakeClock } from '../../../test/harness'
 import { LeaveLater } from './leaveLater'
 
 describe('a delayed replace', () => {

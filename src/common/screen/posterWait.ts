@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import { LocalStore } from './session/LocalStore'
+import { LocalStore } from '../session/LocalStore'
 
 /**
  * A screen's wait for a poster the user asked for: "海报生成中..." from the tap

@@ -8,7 +8,7 @@ import { phoneProblem, requestSmsCode, whileBusy } from './accountForms'
 import { httpRequest } from './service/httpRequest'
 import { LocalStore } from './session/LocalStore'
 import { copyProfile } from './session/profileCopy'
-import { MEMBER_TAB_ROUTE } from './routes'
+import { MEMBER_TAB_ROUTE } from './links/routes'
 import { askSignIn, endSession, NO_ANSWER_TEXT, readUserRecord } from './session/session'
 
 /** Binds a phone to a member who has none (and, with a code, sets the inviter). */

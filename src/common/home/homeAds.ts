@@ -2,7 +2,7 @@
 import { routeWithQuery } from '@/runtime/route'
 import { parseJsonSetting } from '../launchSettings'
 import { asRecord, toText } from '../service/records'
-import { CATEGORY_GOODS_ROUTE } from '../routes'
+import { CATEGORY_GOODS_ROUTE } from '../links/routes'
 
 export interface AdItem {
   img: string

@@ -9,7 +9,7 @@ import { routeWithQuery, type StackAddress, type StackRoute } from '@/runtime/ro
 import { messageOf, type ResponseEnvelope } from '../service/envelope'
 import { LocalStore } from '../session/LocalStore'
 import { httpRequest } from '../service/httpRequest'
-import { PAYMENT_ROUTE } from '../routes'
+import { PAYMENT_ROUTE } from '../links/routes'
 import { NO_ANSWER_TEXT } from '../session/session'
 import { ORDER_KIND, SHIPPED, USED_ON_SITE } from './labels'
 import type { OrderRecord } from './records'

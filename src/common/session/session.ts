@@ -11,7 +11,7 @@ import { isOk, sessionInvalid, type ResponseEnvelope } from '../service/envelope
 import { httpRequest } from '../service/httpRequest'
 import { LocalStore } from './LocalStore'
 import { copyProfile, type ProfileCopyVariant } from './profileCopy'
-import { MALL_HOME_ROUTE, PHONE_BINDING_ROUTE, SIGN_IN_ROUTE } from '../routes'
+import { MALL_HOME_ROUTE, PHONE_BINDING_ROUTE, SIGN_IN_ROUTE } from '../links/routes'
 import type { LoginResult, UserRecord } from './userRecord'
 
 export { MALL_HOME_ROUTE, PHONE_BINDING_ROUTE, SIGN_IN_ROUTE }

@@ -1,6 +1,6 @@
 import { platform, type ModalOptions } from '@/platform'
 import { switchTab } from '@/runtime/navigation'
-import { MEMBER_TAB_ROUTE } from '../routes'
+import { MEMBER_TAB_ROUTE } from '../links/routes'
 import { endSession } from './session'
 
 export { MEMBER_TAB_ROUTE }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openApp } from '../../test/harness'
+import { openApp } from '../../../test/harness'
 import { toNavList, toUrl } from './links'
 
 describe('link rule', () => {

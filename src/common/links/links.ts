@@ -10,8 +10,8 @@
  */
 import { push, switchTab } from '@/runtime/navigation'
 import { isTab, routeWithQuery, toRoute, type StackAddress, type StackRoute, type TabRoute } from '@/runtime/route'
-import { WEB_ADDRESS } from './service/query'
-import { askSignIn, hasToken } from './session/session'
+import { WEB_ADDRESS } from '../service/query'
+import { askSignIn, hasToken } from '../session/session'
 
 // The rule lives beside the query strings, in the launch, so that the self-update step needs no other chunk.
 export { WEB_ADDRESS }

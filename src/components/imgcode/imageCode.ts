@@ -1,4 +1,4 @@
-import { storeImageCode } from '@/common/imageCode'
+import { storeImageCode } from '@/common/account/imageCode'
 import { platform } from '@/platform'
 import type { CanvasContext } from '@/platform'
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openScreen, useFakeClock } from '../../../test/harness'
-import type { CodeFields } from '@/common/accountForms'
+import type { CodeFields } from '@/common/account/accountForms'
 import type { FakePlatform } from '@/platform/fake'
 
 /** Random values that draw `digits` (each from "1234567890" by index) with the given angle value. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LocalStore } from '@/common/session/LocalStore'
-import { levelText } from '@/common/memberLevel'
+import { levelText } from '@/common/account/memberLevel'
 import type { Answer, FakePlatform } from '@/platform/fake'
 import { failService, itKeepsTheFailureRule, openScreen, pullDown, useFakeClock, type OpenedApp } from '../../../../test/harness'
 

@@ -5,11 +5,11 @@
 import { platform } from '@/platform'
 import { back, switchTab } from '@/runtime/navigation'
 import { phoneProblem, requestSmsCode, whileBusy } from './accountForms'
-import { httpRequest } from './service/httpRequest'
-import { LocalStore } from './session/LocalStore'
-import { copyProfile } from './session/profileCopy'
-import { MEMBER_TAB_ROUTE } from './links/routes'
-import { askSignIn, endSession, NO_ANSWER_TEXT, readUserRecord } from './session/session'
+import { httpRequest } from '../service/httpRequest'
+import { LocalStore } from '../session/LocalStore'
+import { copyProfile } from '../session/profileCopy'
+import { MEMBER_TAB_ROUTE } from '../links/routes'
+import { askSignIn, endSession, NO_ANSWER_TEXT, readUserRecord } from '../session/session'
 
 /** Binds a phone to a member who has none (and, with a code, sets the inviter). */
 export const BIND_PHONE_PATH = '/user/bindPhone'

@@ -3,11 +3,11 @@
  * input checks, the SMS code request and the sign-in request itself.
  */
 import { platform } from '@/platform'
-import { httpRequest } from './service/httpRequest'
+import { httpRequest } from '../service/httpRequest'
 import { imageCodeMatches } from './imageCode'
-import { LocalStore } from './session/LocalStore'
-import { NO_ANSWER_TEXT, storeSession } from './session/session'
-import type { LoginResult } from './session/userRecord'
+import { LocalStore } from '../session/LocalStore'
+import { NO_ANSWER_TEXT, storeSession } from '../session/session'
+import type { LoginResult } from '../session/userRecord'
 
 export const APP_PLATFORM = 'app'
 

@@ -1,5 +1,5 @@
 import { routeWithQuery, type StackRoute } from '@/runtime/route'
-import { ARTICLE_ROUTE } from './links/routes'
+import { ARTICLE_ROUTE } from '../links/routes'
 
 /** The two agreements as articles of the service. */
 export const PRIVACY_ARTICLE = routeWithQuery(ARTICLE_ROUTE, { id: 10, act: 2, title: '隐私政策' })

@@ -3,10 +3,10 @@
  * the lowest level (0, also sent as "0") is named "健康专员", any other level shows by its
  * own name. The quan mall reads it once at load, with the stored member id.
  */
-import { LocalStore } from './session/LocalStore'
-import type { ScreenReads } from './screen/screenReads'
-import { endSession, isRefusal, present, readUserRecord } from './session/session'
-import type { UserRecord } from './session/userRecord'
+import { LocalStore } from '../session/LocalStore'
+import type { ScreenReads } from '../screen/screenReads'
+import { endSession, isRefusal, present, readUserRecord } from '../session/session'
+import type { UserRecord } from '../session/userRecord'
 
 export const ENTRY_LEVEL_NAME = '健康专员'
 

@@ -56,7 +56,7 @@ interface Fetched {
 }
 
 /** The settings the launch reads, from their table (`[3, 'isEnable'],` ...). */
-const launchSettings = [...readFileSync(join(root, 'src/common/launchSettings.ts'), 'utf8')
+const launchSettings = [...readFileSync(join(root, 'src/common/launch/launchSettings.ts'), 'utf8')
   .split('export const LAUNCH_SETTINGS')[1].split(']\n]')[0].matchAll(/\[(\d+), '\w+'\]/g)].map((m) => m[1])
 const LAUNCH_READ = new RegExp(`/tao/common/type/(${launchSettings.join('|')})$`)
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '@/platform'
 import { FakePlatform } from '@/platform/fake'
-import { refreshLaunchSettings } from '@/common/launchSettings'
+import { refreshLaunchSettings } from '@/common/launch/launchSettings'
 import { httpRequest } from '@/common/service/httpRequest'
 import { LocalStore } from '@/common/session/LocalStore'
 import { onLaunch } from './launch'
@@ -53,7 +53,7 @@ describe('launch settings', () => {
 
   it('starts the update step only once the first screen has asked for its reads, still after the settings', async () => {
     // The steps of the launches above, which nobody awaited, end before this one starts.
-    await import('@/common/selfUpdate')
+    await import('@/common/launch/selfUpdate')
     await flush()
     const fake = launchWith((f) => f.answer('GET', '/tao/*', 'fail'))
     let shown!: () => void

@@ -1,7 +1,7 @@
 import type { App } from 'vue'
 import { Icon } from 'vant'
 import 'vant/es/icon/style'
-import { refreshLaunchSettings } from '@/common/launchSettings'
+import { refreshLaunchSettings } from '@/common/launch/launchSettings'
 import { platform } from '@/platform'
 import Empty from '@/components/empty.vue'
 import LoadMore from '@/components/load-more.vue'
@@ -24,5 +24,5 @@ export function onLaunch(updateAfter: Promise<unknown> = Promise.resolve()): Pro
   refreshLaunchSettings()
   platform.system.lockPortrait()
   // A step that cannot even be loaded (no network) leaves the update to the next launch.
-  return updateAfter.then(() => import('@/common/selfUpdate')).then(({ runSelfUpdate }) => runSelfUpdate(), () => undefined)
+  return updateAfter.then(() => import('@/common/launch/selfUpdate')).then(({ runSelfUpdate }) => runSelfUpdate(), () => undefined)
 }

@@ -1,5 +1,5 @@
 import { exactText, multiplyDecimal, parseDecimal } from './decimal'
-import type { SettingRecord } from './launchSettings'
+import type { SettingRecord } from './launch/launchSettings'
 import type { ResponseEnvelope } from './service/envelope'
 
 /** The handling fee rate of an exchange until setting 450 gives one. */

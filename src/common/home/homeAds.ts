@@ -1,6 +1,6 @@
 /** The home ads setting (setting 500): the ad picture, the ad cards and three section switches. */
 import { routeWithQuery } from '@/runtime/route'
-import { parseJsonSetting } from '../launchSettings'
+import { parseJsonSetting } from '../launch/launchSettings'
 import { asRecord, toText } from '../service/records'
 import { CATEGORY_GOODS_ROUTE } from '../links/routes'
 

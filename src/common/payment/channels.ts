@@ -5,7 +5,7 @@
  * top-up.
  */
 import { isZero } from '../decimal'
-import { readSetting } from '../launchSettings'
+import { readSetting } from '../launch/launchSettings'
 import { asRecord } from '../service/records'
 import { platform } from '@/platform'
 

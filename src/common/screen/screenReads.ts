@@ -19,7 +19,7 @@
 import { markRaw } from 'vue'
 import { platform } from '@/platform'
 import type { ResponseEnvelope } from '../service/envelope'
-import { settingRequest, settingValue } from '../launchSettings'
+import { settingRequest, settingValue } from '../launch/launchSettings'
 import { NO_ANSWER_TEXT } from '../session/session'
 
 export type Answer<T> = ResponseEnvelope<T> | null | undefined

@@ -1,6 +1,6 @@
-import { httpRequest, sendAtLowPriority } from './service/httpRequest'
-import { dataOf, type ResponseEnvelope } from './service/envelope'
-import { LocalStore } from './session/LocalStore'
+import { httpRequest, sendAtLowPriority } from '../service/httpRequest'
+import { dataOf, type ResponseEnvelope } from '../service/envelope'
+import { LocalStore } from '../session/LocalStore'
 
 /** The `data` of GET /common/type/{n}. */
 export interface SettingRecord {

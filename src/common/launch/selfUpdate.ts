@@ -12,10 +12,10 @@
  * The console lines are written always, not only in the service client's logging mode.
  */
 import { platform } from '@/platform'
-import { isOk } from './service/envelope'
-import { httpRequest } from './service/httpRequest'
-import { LocalStore } from './session/LocalStore'
-import { WEB_ADDRESS } from './service/query'
+import { isOk } from '../service/envelope'
+import { httpRequest } from '../service/httpRequest'
+import { LocalStore } from '../session/LocalStore'
+import { WEB_ADDRESS } from '../service/query'
 
 export const UPDATE_KEY = 'updated'
 

@@ -3,8 +3,8 @@
  * others (its balance, its price line and compared price, its texts and the kind
  * of order it hands over), the quan mall's level rule and the balance test.
  */
-import { balanceCovers } from '../cash'
-import { roundFigure, CURRENCIES, type CurrencyName } from '../currencies'
+import { balanceCovers } from '../wallet/cash'
+import { roundFigure, CURRENCIES, type CurrencyName } from '../wallet/currencies'
 import type { GoodsRecord } from '../goods/records'
 import { amountText, exactNumberText } from '../money'
 import type { UserRecord } from '../session/userRecord'

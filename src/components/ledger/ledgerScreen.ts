@@ -1,9 +1,9 @@
 import { h } from 'vue'
-import { balanceIn, figureOf, type BalanceScreen } from '@/common/currencies'
+import { balanceIn, figureOf, type BalanceScreen } from '@/common/wallet/currencies'
 import type { PageResult } from '@/common/service/envelope'
 import {
   LEDGER_SCREENS, ONE_SHOT_SIZE, PAGE_SIZE, parseLedgerRecord, readLedgerPage, type LedgerRecord, type LedgerRoute, type LedgerScreenConfig,
-} from '@/common/ledgers'
+} from '@/common/wallet/ledgers'
 import { PagedList } from '@/common/screen/paging'
 import { screenReads } from '@/common/screen/screenReads'
 import { askSignInAgain, currentUserId, hasToken, readUserRecord } from '@/common/session/session'

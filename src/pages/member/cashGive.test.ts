@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { TRANSFER_LEAVE_MS } from '@/common/conversions'
+import { TRANSFER_LEAVE_MS } from '@/common/wallet/conversions'
 import { LocalStore } from '@/common/session/LocalStore'
 import { NO_ANSWER_TEXT } from '@/common/session/session'
 import type { Answer } from '@/platform/fake'

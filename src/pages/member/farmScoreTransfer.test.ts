@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { CONVERSION_LEAVE_MS } from '@/common/conversions'
+import { CONVERSION_LEAVE_MS } from '@/common/wallet/conversions'
 import { LocalStore } from '@/common/session/LocalStore'
 import type { Answer } from '@/platform/fake'
 import { back } from '@/runtime/navigation'

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { FakePlatform } from '@/platform/fake'
 import { balanceCovers, isWholeAmount, parseCashUserInfo, parseWithdrawalList, reachesMinimum, storedMinimum } from './cash'
-import { LocalStore } from './session/LocalStore'
+import { LocalStore } from '../session/LocalStore'
 
 describe('the whole-number test of a typed amount', () => {
   it.each<[unknown, boolean]>([

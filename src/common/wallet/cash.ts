@@ -6,14 +6,14 @@
  *
  * The service decides in the end; these tests only spare the member a refusal.
  */
-import { compareDecimal, parseDecimal, roundDecimal } from './decimal'
-import { sessionInvalid, type ResponseEnvelope } from './service/envelope'
-import { httpRequest } from './service/httpRequest'
-import { LocalStore } from './session/LocalStore'
-import { withQuery } from './service/query'
-import { asRecord, asSent, toCode, toText, type SentAmount } from './service/records'
-import type { ScreenReads } from './screen/screenReads'
-import { currentUserId, present, signInAfterSessionEnded } from './session/session'
+import { compareDecimal, parseDecimal, roundDecimal } from '../decimal'
+import { sessionInvalid, type ResponseEnvelope } from '../service/envelope'
+import { httpRequest } from '../service/httpRequest'
+import { LocalStore } from '../session/LocalStore'
+import { withQuery } from '../service/query'
+import { asRecord, asSent, toCode, toText, type SentAmount } from '../service/records'
+import type { ScreenReads } from '../screen/screenReads'
+import { currentUserId, present, signInAfterSessionEnded } from '../session/session'
 
 /** The member's withdrawal accounts and balances; a balance is kept as sent (number or number text, '' when absent). */
 export interface CashUserInfo {

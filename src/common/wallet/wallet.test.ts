@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Answer } from '@/platform/fake'
-import { openApp } from '../../test/harness'
-import { isSignedIn } from './session/session'
+import { openApp } from '../../../test/harness'
+import { isSignedIn } from '../session/session'
 import { readPointsBalance, readWalletChange } from './wallet'
 
 const HOME = 'pages/index/index'

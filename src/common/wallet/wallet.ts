@@ -8,12 +8,12 @@
  *   readWalletChangeInto(this.reads, 'lingqian', (shown) => { this.lingqian = shown })
  */
 import { figureOf, type BalanceScreen } from './currencies'
-import { formatDecimal, isZero, parseDecimal } from './decimal'
-import { sessionInvalid, type ResponseEnvelope } from './service/envelope'
-import { httpRequest } from './service/httpRequest'
-import { askSignInAgain, currentUserId, readUserRecord, signInAfterSessionEnded } from './session/session'
-import type { ScreenReads } from './screen/screenReads'
-import type { UserRecord } from './session/userRecord'
+import { formatDecimal, isZero, parseDecimal } from '../decimal'
+import { sessionInvalid, type ResponseEnvelope } from '../service/envelope'
+import { httpRequest } from '../service/httpRequest'
+import { askSignInAgain, currentUserId, readUserRecord, signInAfterSessionEnded } from '../session/session'
+import type { ScreenReads } from '../screen/screenReads'
+import type { UserRecord } from '../session/userRecord'
 
 /** What a balance shows until its first read has answered: no figure, since none is known yet. */
 export const NOT_READ = '--'

@@ -5,11 +5,11 @@
  */
 import type { StackPath } from '@/runtime/route'
 import { CURRENCIES, type BalanceScreen, type CurrencyName, type MoneyType } from './currencies'
-import { parseDecimal } from './decimal'
-import type { PageResult, ResponseEnvelope } from './service/envelope'
-import { httpRequest } from './service/httpRequest'
-import { asRecord, asSent, toText, type SentAmount } from './service/records'
-import { currentUserId } from './session/session'
+import { parseDecimal } from '../decimal'
+import type { PageResult, ResponseEnvelope } from '../service/envelope'
+import { httpRequest } from '../service/httpRequest'
+import { asRecord, asSent, toText, type SentAmount } from '../service/records'
+import { currentUserId } from '../session/session'
 
 /** One movement of a currency. */
 export interface LedgerRecord {

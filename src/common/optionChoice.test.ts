@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { timesText } from './money'
+import { timesText } from './amounts/money'
 import type { SkuRecord } from './goods/records'
 import {
   chooseOption, confirmableSku, orderQuery, quantityDown, quantityUp, startChoice, type OptionChoice,

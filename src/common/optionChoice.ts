@@ -4,8 +4,8 @@
  * complete choice over to order confirmation. Pure: the screen keeps the state.
  */
 import { attrOptions, type AttrValueRecord, type SkuRecord } from './goods/records'
-import { isZero } from './decimal'
-import { amountText, timesText } from './money'
+import { isZero } from './amounts/decimal'
+import { amountText, timesText } from './amounts/money'
 
 export interface OptionChip {
   name: string

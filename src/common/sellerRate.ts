@@ -1,4 +1,4 @@
-import { exactText, multiplyDecimal, parseDecimal } from './decimal'
+import { exactText, multiplyDecimal, parseDecimal } from './amounts/decimal'
 import type { SettingRecord } from './launch/launchSettings'
 import type { ResponseEnvelope } from './service/envelope'
 

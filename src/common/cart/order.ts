@@ -3,8 +3,8 @@
  * can use (as the service decides it), the totals it shows, and the body of the
  * cart order (`/orders/saveCart`).
  */
-import { compareValues, differenceText, sumText } from '../decimal'
-import { plusText } from '../money'
+import { compareValues, differenceText, sumText } from '../amounts/decimal'
+import { plusText } from '../amounts/money'
 import type { DeliveryAddress } from '../orders/creation'
 import { asRecord, type Id } from '../service/records'
 import type { UserCouponRecord } from '../userCoupons'

@@ -2,8 +2,8 @@
  * The member's cart lines as the cart and the cart order confirmation show
  * them, and the amounts worked out from them (exact, on the decimal digits).
  */
-import { formatDecimal, isZero, parseDecimal, productText, sumText } from '../decimal'
-import { timesText } from '../money'
+import { formatDecimal, isZero, parseDecimal, productText, sumText } from '../amounts/decimal'
+import { timesText } from '../amounts/money'
 import { asRecord, toId, toNumber, toText, type Id } from '../service/records'
 
 /** The goods of a cart line as the line shows it. */

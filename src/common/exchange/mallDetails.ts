@@ -6,7 +6,7 @@
 import { balanceCovers } from '../wallet/cash'
 import { roundFigure, CURRENCIES, type CurrencyName } from '../wallet/currencies'
 import type { GoodsRecord } from '../goods/records'
-import { amountText, exactNumberText } from '../money'
+import { amountText, exactNumberText } from '../amounts/money'
 import type { UserRecord } from '../session/userRecord'
 import { MALL_LISTS, type ExchangeMall } from './mallLists'
 

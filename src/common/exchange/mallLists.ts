@@ -7,7 +7,7 @@ import type { PageResult, ResponseEnvelope } from '../service/envelope'
 import { parseGoods } from '../goods/records'
 import { salesText } from '../goods/rows'
 import { httpRequest } from '../service/httpRequest'
-import { amountText } from '../money'
+import { amountText } from '../amounts/money'
 import type { Id } from '../service/records'
 
 export type ExchangeMall = 'quan' | 'yindou' | 'ledou' | 'jifen'

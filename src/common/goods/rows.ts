@@ -2,7 +2,7 @@
  * Preparing goods rows for the lists: the sales text, the commission figure and
  * the member-price rule, the same on every list.
  */
-import { isZero, productText } from '../decimal'
+import { isZero, productText } from '../amounts/decimal'
 import { LocalStore } from '../session/LocalStore'
 import { memberPricesApply, present } from '../session/session'
 import type { GoodsDisplay } from './records'

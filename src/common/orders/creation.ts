@@ -3,9 +3,9 @@
  * Values taken from the screen's query keep their text; amounts are computed
  * on their decimal digits.
  */
-import { parseDecimal, productText } from '../decimal'
+import { parseDecimal, productText } from '../amounts/decimal'
 import type { GoodsRecord, OfferGoodsRecord } from '../goods/records'
-import { minusText, plusText } from '../money'
+import { minusText, plusText } from '../amounts/money'
 import { asRecord, toId, type Id } from '../service/records'
 import type { OrderKindRow } from './kinds'
 

@@ -3,7 +3,7 @@
  * same on the order list (plain and refund), the order detail and the exchange
  * screen. Screens keep the numeric codes for their decisions and show these.
  */
-import { isZero } from '../decimal'
+import { isZero } from '../amounts/decimal'
 import type { SentAmount } from '../service/records'
 
 /** Fulfilment kinds. */

@@ -4,7 +4,7 @@
  * list shows. Shared by the payment screen, the cart order confirmation and the
  * top-up.
  */
-import { isZero } from '../decimal'
+import { isZero } from '../amounts/decimal'
 import { readSetting } from '../launch/launchSettings'
 import { asRecord } from '../service/records'
 import { platform } from '@/platform'

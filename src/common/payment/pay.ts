@@ -8,7 +8,7 @@
 import { platform, type CashierResult } from '@/platform'
 import { push } from '@/runtime/navigation'
 import { routeWithQuery, type StackAddress, type StackRoute } from '@/runtime/route'
-import { parseDecimal } from '../decimal'
+import { parseDecimal } from '../amounts/decimal'
 import { isOk, messageOf, type ResponseEnvelope } from '../service/envelope'
 import { httpRequest } from '../service/httpRequest'
 import type { LeaveLater } from '../screen/leaveLater'

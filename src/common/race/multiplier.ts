@@ -3,7 +3,7 @@
  * it is. Comparisons, steps and figures take its number (an empty text counts as 0); a text
  * that is no number has none, and then shows no figure and stays as it is on a step.
  */
-import { addDecimal, compareDecimal, exactText, multiplyDecimal, parseDecimal, type Decimal } from '@/common/decimal'
+import { addDecimal, compareDecimal, exactText, multiplyDecimal, parseDecimal, type Decimal } from '@/common/amounts/decimal'
 
 export type Multiplier = number | string
 

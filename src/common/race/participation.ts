@@ -3,7 +3,7 @@
  * period load of another period shows 0 again; within one period an answer of 0 (or none)
  * leaves the figure shown, and an answer for a period no longer held changes nothing.
  */
-import { isZero } from '@/common/decimal'
+import { isZero } from '@/common/amounts/decimal'
 import { periodKey } from './records'
 
 export interface Participation {

@@ -3,7 +3,7 @@
  * balance and the participation figure. The classic meets read each afresh; the contest keeps
  * its record and entries per period and member in the local store (contestCaches.ts).
  */
-import { isZero } from '@/common/decimal'
+import { isZero } from '@/common/amounts/decimal'
 import { isOk, type PageResult, type ResponseEnvelope } from '@/common/service/envelope'
 import { LocalStore } from '@/common/session/LocalStore'
 import { asRecord, recordRows } from '@/common/service/records'

@@ -6,7 +6,7 @@
  *
  * The service decides in the end; these tests only spare the member a refusal.
  */
-import { compareDecimal, parseDecimal, roundDecimal } from '../decimal'
+import { compareDecimal, parseDecimal, roundDecimal } from '../amounts/decimal'
 import { sessionInvalid, type ResponseEnvelope } from '../service/envelope'
 import { httpRequest } from '../service/httpRequest'
 import { LocalStore } from '../session/LocalStore'

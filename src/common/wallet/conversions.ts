@@ -12,7 +12,7 @@
 import { markRaw } from 'vue'
 import { platform } from '@/platform'
 import { balanceCovers, isWholeAmount, reachesMinimum } from './cash'
-import { compareValues } from '../decimal'
+import { compareValues } from '../amounts/decimal'
 import { isOk, messageOf, type ResponseEnvelope } from '../service/envelope'
 import { httpRequest } from '../service/httpRequest'
 import { LeaveLater, leaveLaterHooks } from '../screen/leaveLater'

@@ -10,7 +10,7 @@
  *
  * The client never computes a balance; it only shows what the service answers.
  */
-import { formatDecimal, isZero, parseDecimal } from '../decimal'
+import { formatDecimal, isZero, parseDecimal } from '../amounts/decimal'
 import type { CashUserInfo } from './cash'
 import type { UserRecord } from '../session/userRecord'
 import type { StackPath } from '@/runtime/route'

@@ -5,7 +5,7 @@
  */
 import type { StackPath } from '@/runtime/route'
 import { CURRENCIES, type BalanceScreen, type CurrencyName, type MoneyType } from './currencies'
-import { parseDecimal } from '../decimal'
+import { parseDecimal } from '../amounts/decimal'
 import type { PageResult, ResponseEnvelope } from '../service/envelope'
 import { httpRequest } from '../service/httpRequest'
 import { asRecord, asSent, toText, type SentAmount } from '../service/records'

@@ -8,7 +8,7 @@
  *   readWalletChangeInto(this.reads, 'lingqian', (shown) => { this.lingqian = shown })
  */
 import { figureOf, type BalanceScreen } from './currencies'
-import { formatDecimal, isZero, parseDecimal } from '../decimal'
+import { formatDecimal, isZero, parseDecimal } from '../amounts/decimal'
 import { sessionInvalid, type ResponseEnvelope } from '../service/envelope'
 import { httpRequest } from '../service/httpRequest'
 import { askSignInAgain, currentUserId, readUserRecord, signInAfterSessionEnded } from '../session/session'

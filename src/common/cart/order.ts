@@ -7,7 +7,7 @@ import { compareValues, differenceText, sumText } from '../amounts/decimal'
 import { plusText } from '../amounts/money'
 import type { DeliveryAddress } from '../orders/creation'
 import { asRecord, type Id } from '../service/records'
-import type { UserCouponRecord } from '../userCoupons'
+import type { UserCouponRecord } from '../coupons/userCoupons'
 import { lineHealthValue, linesAmount, type CartLineRecord } from './records'
 
 type Coupon = Pick<UserCouponRecord, 'goodsIds' | 'minMoney' | 'lessMoney'>

@@ -12,7 +12,7 @@ import { deleteAddress, findAddress, readAddresses, readDefaultAddress } from '.
 import { bindBankCard } from '../wallet/cash'
 import { exchangeIntoChange } from '../wallet/conversions'
 import { findCartLines, readCartPage } from '../cart/lines'
-import { readCouponIssues } from '../coupons'
+import { readCouponIssues } from '../coupons/coupons'
 import { findGoods, findSku, readGoodsOrderLink } from '../goods/read'
 import { readBrands, readGoodsPage, readRecommendedGoods, readStoreGoodsPage } from '../goods/lists'
 import { fetchThemedPage } from '../goods/themedLists'
@@ -25,7 +25,7 @@ import { readPaidState, readWechatPayPage, settleDeductions } from '../payment/o
 import { fetchMonthSums, fetchRebatePage } from '../rebates'
 import { readTeamRanking, readTeamTotals } from '../team/figures'
 import { LocalStore } from '../session/LocalStore'
-import { readUserCoupons } from '../userCoupons'
+import { readUserCoupons } from '../coupons/userCoupons'
 
 let fake: FakePlatform
 beforeEach(() => {

@@ -4,13 +4,13 @@
  */
 import { push } from '@/runtime/navigation'
 import { parseCoupon, type CouponRecord } from './coupons'
-import { staticImage } from './deployment/deployment'
-import type { PageResult, ResponseEnvelope } from './service/envelope'
-import { openGoodsDetail } from './goods/detailRoute'
-import { httpRequest } from './service/httpRequest'
-import { asRecord, toId, toNumber, toText, type Id } from './service/records'
-import { MALL_HOME_ROUTE } from './links/routes'
-import { currentUserId } from './session/session'
+import { staticImage } from '../deployment/deployment'
+import type { PageResult, ResponseEnvelope } from '../service/envelope'
+import { openGoodsDetail } from '../goods/detailRoute'
+import { httpRequest } from '../service/httpRequest'
+import { asRecord, toId, toNumber, toText, type Id } from '../service/records'
+import { MALL_HOME_ROUTE } from '../links/routes'
+import { currentUserId } from '../session/session'
 
 /** A page of the signed-in member's coupons: of one kind (`type`), usable on some goods (`goodsId`, comma-separated), or all with both empty. */
 export function readUserCoupons(page: number, size: number, goodsId: string, type: number | ''): Promise<ResponseEnvelope<PageResult<unknown>>> {

@@ -2,11 +2,11 @@
  * The coupon records of the goods detail and the coupon centre, and the claim of an
  * issue. The member's own coupons are in `userCoupons.ts`.
  */
-import { isOk, type ResponseEnvelope } from './service/envelope'
-import { httpRequest } from './service/httpRequest'
-import { LocalStore } from './session/LocalStore'
-import { asRecord, toId, toNumber, toText, type Id } from './service/records'
-import { currentUserId } from './session/session'
+import { isOk, type ResponseEnvelope } from '../service/envelope'
+import { httpRequest } from '../service/httpRequest'
+import { LocalStore } from '../session/LocalStore'
+import { asRecord, toId, toNumber, toText, type Id } from '../service/records'
+import { currentUserId } from '../session/session'
 
 export interface CouponRecord {
   couponName: string

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { timesText } from './amounts/money'
-import type { SkuRecord } from './goods/records'
+import { timesText } from '../amounts/money'
+import type { SkuRecord } from './records'
 import {
   chooseOption, confirmableSku, orderQuery, quantityDown, quantityUp, startChoice, type OptionChoice,
 } from './optionChoice'

@@ -3,9 +3,9 @@
  * match of the chosen names to a sku, the quantity, and the query that hands a
  * complete choice over to order confirmation. Pure: the screen keeps the state.
  */
-import { attrOptions, type AttrValueRecord, type SkuRecord } from './goods/records'
-import { isZero } from './amounts/decimal'
-import { amountText, timesText } from './amounts/money'
+import { attrOptions, type AttrValueRecord, type SkuRecord } from './records'
+import { isZero } from '../amounts/decimal'
+import { amountText, timesText } from '../amounts/money'
 
 export interface OptionChip {
   name: string

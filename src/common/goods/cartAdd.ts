@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import { refreshCartBadge } from '../cartBadge'
+import { refreshCartBadge } from '../cart/cartBadge'
 import { isOk, messageOf } from '../service/envelope'
 import { httpRequest } from '../service/httpRequest'
 import { LocalStore } from '../session/LocalStore'

@@ -6,7 +6,7 @@
  * The reads keep the failure rule: a failed one shows the network notice, keeps
  * what the screen shows, and is tried again on the next show or pull-down.
  */
-import { refreshCartBadge } from '@/common/cartBadge'
+import { refreshCartBadge } from '@/common/cart/cartBadge'
 import type { PageResult } from '@/common/service/envelope'
 import { parseGoods, type GoodsRecord } from '@/common/goods/records'
 import { prepareRow, type GoodsRow } from '@/common/goods/rows'

@@ -1,7 +1,7 @@
 import { removeTabBarBadge, setTabBarBadge } from '@/runtime/screenApi'
-import { readCartPage } from './cart/lines'
-import { toNumber } from './service/records'
-import { currentUserId } from './session/session'
+import { readCartPage } from './lines'
+import { toNumber } from '../service/records'
+import { currentUserId } from '../session/session'
 
 /** Index of the cart tab "购物车" in the tab bar. */
 export const CART_TAB_INDEX = 2

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ratePositive, sellerRateOf, toPercent } from '@/common/sellerRate'
+import { ratePositive, sellerRateOf, toPercent } from '@/common/orders/sellerRate'
 import type { FakePlatform } from '@/platform/fake'
 import { itKeepsTheFailureRule, openScreen, type OpenedApp } from '../../../../test/harness'
 

@@ -1,6 +1,6 @@
-import { exactText, multiplyDecimal, parseDecimal } from './amounts/decimal'
-import type { SettingRecord } from './launch/launchSettings'
-import type { ResponseEnvelope } from './service/envelope'
+import { exactText, multiplyDecimal, parseDecimal } from '../amounts/decimal'
+import type { SettingRecord } from '../launch/launchSettings'
+import type { ResponseEnvelope } from '../service/envelope'
 
 /** The handling fee rate of an exchange until setting 450 gives one. */
 export const DEFAULT_SELLER_RATE = '0.05'

@@ -22,7 +22,7 @@ import { findOrder, findRedeemCodes, readMyOrders, readMyRefunds, readOrderCount
 import { readTracking } from '../orders/tracking'
 import { readMessagePage } from '../messages/messages'
 import { readPaidState, readWechatPayPage, settleDeductions } from '../payment/orderPayment'
-import { fetchMonthSums, fetchRebatePage } from '../rebates'
+import { fetchMonthSums, fetchRebatePage } from '../team/rebates'
 import { readTeamRanking, readTeamTotals } from '../team/figures'
 import { LocalStore } from '../session/LocalStore'
 import { readUserCoupons } from '../coupons/userCoupons'

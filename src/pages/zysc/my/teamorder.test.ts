@@ -4,7 +4,7 @@ import type { FakePlatform, RecordedRequest } from '@/platform/fake'
 import { callHook } from '@/runtime/frames'
 import { back } from '@/runtime/navigation'
 import { itKeepsTheFailureRule, openScreen, type OpenedApp } from '../../../../test/harness'
-import { commissionLines, monthSum, rebateState } from '@/common/rebates'
+import { commissionLines, monthSum, rebateState } from '@/common/team/rebates'
 
 const SIGNED_IN = { token: 'tok-7', userId: 7 }
 

@@ -1,6 +1,6 @@
-import type { PageResult, ResponseEnvelope } from './service/envelope'
-import { httpRequest } from './service/httpRequest'
-import { currentUserId } from './session/session'
+import type { PageResult, ResponseEnvelope } from '../service/envelope'
+import { httpRequest } from '../service/httpRequest'
+import { currentUserId } from '../session/session'
 
 /** One rebated order: a row of /ordersRelation/list. Amounts are in yuan, as sent. */
 export interface RebateRecord {
